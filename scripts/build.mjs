@@ -1,0 +1,84 @@
+// Builds one bundle per screen, writes each screen's page shell, copies the style kit
+// and the SQLite WebAssembly file, and compiles the development server and the benchmarks.
+import { build } from 'esbuild';
+import { cpSync, mkdirSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
+import { join, dirname, basename } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const www = join(root, 'www');
+const pagesDir = join(root, 'src', 'pages');
+
+const pages = readdirSync(pagesDir)
+  .filter((f) => f.endsWith('.ts'))
+  .map((f) => basename(f, '.ts'));
+
+// The server's base address: empty means "this page's origin followed by /Halvex".
+const serviceUrl = process.env.SERVICE_URL ?? '';
+
+await build({
+  entryPoints: pages.map((p) => join(pagesDir, `${p}.ts`)),
+  outdir: join(www, 'js'),
+  bundle: true,
+  format: 'esm',
+  target: 'es2022',
+  sourcemap: true,
+  minify: process.env.MINIFY === '1',
+  define: { __SERVICE_URL__: JSON.stringify(serviceUrl) },
+  logLevel: 'warning',
+  external: ['fs', 'path', 'crypto'],
+});
+
+const isArabicPage = (name) => /_Arabic/i.test(name);
+
+function shell(name) {
+  const rtl = isArabicPage(name);
+  const bootstrapCss = rtl ? 'vendor/bootstrap.rtl.min.css' : 'vendor/bootstrap.min.css';
+  const own = rtl ? 'css/customizeStyle_Arabic.css' : 'css/customizeStyle.css';
+  return `<!DOCTYPE html>
+<html lang="${rtl ? 'ar' : 'en'}" dir="${rtl ? 'rtl' : 'ltr'}">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${name}</title>
+<link rel="stylesheet" href="${bootstrapCss}">
+<link rel="stylesheet" href="vendor/bootstrap-icons/bootstrap-icons.min.css">
+<link rel="stylesheet" href="css/fonts.css">
+<link rel="stylesheet" href="${own}">
+</head>
+<body data-page="${name}">
+<div id="app"></div>
+<script type="module" src="js/${encodeURIComponent(name)}.js"></script>
+</body>
+</html>
+`;
+}
+
+for (const p of pages) writeFileSync(join(www, `${p}.html`), shell(p));
+
+const vendor = join(www, 'vendor');
+mkdirSync(join(vendor, 'bootstrap-icons'), { recursive: true });
+const nm = join(root, 'node_modules');
+cpSync(join(nm, 'bootstrap/dist/css/bootstrap.min.css'), join(vendor, 'bootstrap.min.css'));
+cpSync(join(nm, 'bootstrap/dist/css/bootstrap.rtl.min.css'), join(vendor, 'bootstrap.rtl.min.css'));
+cpSync(join(nm, 'bootstrap-icons/font/bootstrap-icons.min.css'), join(vendor, 'bootstrap-icons/bootstrap-icons.min.css'));
+cpSync(join(nm, 'bootstrap-icons/font/fonts'), join(vendor, 'bootstrap-icons/fonts'), { recursive: true });
+cpSync(join(nm, 'sql.js/dist/sql-wasm.wasm'), join(vendor, 'sql-wasm.wasm'));
+
+// Node side: the development server and the benchmarks (Node 20 runs no TypeScript itself).
+const nodeEntries = [join(root, 'server', 'main.ts')];
+if (existsSync(join(root, 'bench', 'run.ts'))) nodeEntries.push(join(root, 'bench', 'run.ts'));
+await build({
+  entryPoints: nodeEntries,
+  outdir: join(root, 'dist'),
+  outbase: root,
+  outExtension: { '.js': '.mjs' },
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'node20',
+  packages: 'external',
+  sourcemap: true,
+  logLevel: 'warning',
+  banner: { js: "import { createRequire as __cr } from 'node:module'; const require = __cr(import.meta.url);" },
+});
