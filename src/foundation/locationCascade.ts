@@ -1,0 +1,175 @@
+// The location cascade (emirate, region, cluster lists) and the household-code check that every
+// questionnaire's record script runs on its own table. Every value is bound; option labels from
+// the database are set as text.
+import { byName, h, on } from './dom.ts';
+import { DataBaseHelper } from './DataBaseHelper.ts';
+import { CallingGoto, disableNext } from '../engine/progression.ts';
+import { callSaveRecord, errorPopUp } from '../engine/pageServices.ts';
+import { getItem } from '../platform/keyValueStore.ts';
+import type { SqlResultSet, SqlTransaction, SqlValue } from '../platform/storage.ts';
+
+/** The questionnaire tables a household code is checked against. */
+export type QuestionnaireTable = 'HouseHoldAdapted' | 'AdultIndiviualAdapted' | 'ElderlyAdapted' | 'StepsCore';
+const questionnaireTables: ReadonlySet<string> = new Set(['HouseHoldAdapted', 'AdultIndiviualAdapted', 'ElderlyAdapted', 'StepsCore']);
+
+export const invalidHouseholdCode = {
+  en: 'Please enter a valid household code.',
+  ar: 'يرجى إدخال رمز أسرة صالح.',
+} as const;
+
+const emiratesSql = 'SELECT "Id", "Emirate" FROM "EmirateTable"';
+const regionsSql = 'SELECT DISTINCT "RegionCode" FROM "RegionAndClusterAndHousehold" WHERE "EmiratesCode" = ?';
+const clustersSql = 'SELECT DISTINCT "ClusterCode" FROM "RegionAndClusterAndHousehold" WHERE "RegionCode" = ?';
+const frameHouseholdSql =
+  'SELECT 1 FROM "RegionAndClusterAndHousehold" WHERE "RegionCode" = ? AND "ClusterCode" = ? AND "HouseholdCode" = ? LIMIT 1';
+
+type Option = { value: string; label: string };
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function locationControl(name: string): HTMLSelectElement | null {
+  return (byName(name)[0] as unknown as HTMLSelectElement | undefined) ?? null;
+}
+
+function optionsOf(rs: SqlResultSet, valueColumn: string, labelColumn = valueColumn): Option[] {
+  const options: Option[] = [];
+  for (let i = 0; i < rs.rows.length; i++) {
+    const row = rs.rows.item(i);
+    options.push({ value: text(row[valueColumn]), label: text(row[labelColumn]) });
+  }
+  return options;
+}
+
+/** Replaces every option: "Select" with the empty value first, then the rows in database order. Fires no event. */
+function fillList(select: HTMLSelectElement, options: readonly Option[]): void {
+  select.replaceChildren(
+    h('option', { value: '' }, 'Select'),
+    ...options.map((o) => h('option', { value: o.value }, o.label)),
+  );
+  select.selectedIndex = 0;
+}
+
+/** Runs a list read in the given transaction, or in one of its own; a failure leaves the list as it was. */
+function readList(
+  sql: string,
+  params: SqlValue[],
+  tx: SqlTransaction | undefined,
+  onRows: (rs: SqlResultSet) => void,
+): void {
+  if (tx) {
+    tx.executeSql(sql, params, (_tx, rs) => onRows(rs));
+    return;
+  }
+  let result: SqlResultSet | null = null;
+  new DataBaseHelper().openDataBase().transaction(
+    (own) => own.executeSql(sql, params, (_tx, rs) => (result = rs)),
+    () => undefined,
+    () => {
+      if (result) onRows(result);
+    },
+  );
+}
+
+/** Fills `ECode` with every emirate; queued in `tx` when given (the first read of a screen's load). */
+export function bindEmirateCode(tx?: SqlTransaction): void {
+  readList(emiratesSql, [], tx, (rs) => {
+    const select = locationControl('ECode');
+    if (select) fillList(select, optionsOf(rs, 'Id', 'Emirate'));
+  });
+}
+
+/** Fills `RCode` with the distinct regions of the emirate. */
+export function bindRegionCode(emirateCode: string): void {
+  readList(regionsSql, [emirateCode], undefined, (rs) => {
+    const select = locationControl('RCode');
+    if (select) fillList(select, optionsOf(rs, 'RegionCode'));
+  });
+}
+
+/** Fills `CCode` with the distinct clusters of the region; the emirate takes no part. */
+export function bindCCode(regionCode: string): void {
+  readList(clustersSql, [regionCode], undefined, (rs) => {
+    const select = locationControl('CCode');
+    if (select) fillList(select, optionsOf(rs, 'ClusterCode'));
+  });
+}
+
+/**
+ * Binds the cascade to the changes of `ECode` and `RCode`. A record script calls it when it
+ * loads, before the page dispatcher is bound, so the list below is requested first.
+ */
+export function bindLocationCascade(): void {
+  const emirate = locationControl('ECode');
+  const region = locationControl('RCode');
+  if (emirate) on(emirate, 'change', () => bindRegionCode(emirate.value));
+  if (region) on(region, 'change', () => bindCCode(region.value));
+}
+
+function restoreList(select: HTMLSelectElement, options: readonly Option[], stored: string): void {
+  fillList(select, options);
+  // A stored code the refilled list does not hold leaves no option chosen; the record keeps it.
+  select.value = stored;
+  CallingGoto(select);
+}
+
+/**
+ * Reload of a record: within the load's transaction, refills `RCode` with the regions of the
+ * stored emirate, selects the stored region and hands the select to the progression. No change
+ * event fires, so nothing is saved again and the cascade does not run.
+ */
+export function restoreRegionCode(tx: SqlTransaction, storedEmirate: string, storedRegion: string): void {
+  tx.executeSql(regionsSql, [storedEmirate], (_tx, rs) => {
+    const select = locationControl('RCode');
+    if (select) restoreList(select, optionsOf(rs, 'RegionCode'), storedRegion);
+  });
+}
+
+/** As `restoreRegionCode`, for `CCode` and the clusters of the stored region. */
+export function restoreCCode(tx: SqlTransaction, storedRegion: string, storedCluster: string): void {
+  tx.executeSql(clustersSql, [storedRegion], (_tx, rs) => {
+    const select = locationControl('CCode');
+    if (select) restoreList(select, optionsOf(rs, 'ClusterCode'), storedCluster);
+  });
+}
+
+/**
+ * The household-code check, on the screen's own questionnaire table: a code is valid when no
+ * record of that table holds it and the sample frame lists it for the chosen region and cluster.
+ * Its read is queued at once, so it runs before the save of the same change. A rejected code is
+ * emptied, saved empty and left enabled, so it cannot block the household for later interviews.
+ */
+export function bindHCode(
+  control: HTMLInputElement,
+  table: QuestionnaireTable,
+  isEnglish: boolean = getItem('QLangage') === '1',
+): void {
+  if (!questionnaireTables.has(table)) throw new Error(`not a questionnaire table: ${table}`);
+  const region = locationControl('RCode')?.value ?? '';
+  const cluster = locationControl('CCode')?.value ?? '';
+  const code = control.value;
+  let valid = false;
+  new DataBaseHelper().openDataBase().transaction(
+    (tx) => {
+      tx.executeSql(`SELECT 1 FROM "${table}" WHERE "HCode" = ? LIMIT 1`, [code], (tx2, taken) => {
+        if (taken.rows.length > 0) return;
+        tx2.executeSql(frameHouseholdSql, [region, cluster, code], (_tx3, listed) => {
+          valid = listed.rows.length > 0;
+        });
+      });
+    },
+    () => undefined,
+    () => {
+      if (valid) {
+        CallingGoto(control);
+        return;
+      }
+      errorPopUp(isEnglish ? invalidHouseholdCode.en : invalidHouseholdCode.ar);
+      control.value = '';
+      callSaveRecord(control);
+      control.disabled = false;
+      disableNext(control);
+    },
+  );
+}

@@ -1,0 +1,3 @@
+import { startStatusScreen } from '../foundation/statusScreen.ts';
+
+startStatusScreen('en');
