@@ -1,0 +1,4 @@
+// Start-new-survey screen, English texts.
+import { startNewSurveyScreen } from '../survey/startNewSurvey.ts';
+
+startNewSurveyScreen('en');

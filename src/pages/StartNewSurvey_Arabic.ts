@@ -1,0 +1,4 @@
+// Start-new-survey screen, Arabic texts.
+import { startNewSurveyScreen } from '../survey/startNewSurvey.ts';
+
+startNewSurveyScreen('ar');
