@@ -268,6 +268,8 @@ export interface TimeRow extends RowCommon {
   titleKey: string;
   hourMsgKey: string;
   minuteMsgKey: string;
+  /** Text key of the Capture button's label; default "capture". */
+  captureKey?: string;
 }
 
 /** Where generated blocks go: a heading row holding an add-more control. */

@@ -1,0 +1,359 @@
+// Turns a form definition plus one language's texts into the rows the engine reads.
+// Texts are set as text, never as markup.
+import { h, append, hide, type Attrs, type Child } from '../foundation/dom.ts';
+import {
+  visitGroupSuffixes,
+  type BlockTemplate,
+  type ChoiceOption,
+  type Control,
+  type ControlRules,
+  type FormDefinition,
+  type Item,
+  type Lang,
+  type Row,
+  type SelectControl,
+  type SelectOption,
+  type SelectOptionGroup,
+  type Texts,
+  type TextAreaControl,
+} from './schema.ts';
+
+const T = 'True';
+
+interface Ctx {
+  texts: Texts;
+  lang: Lang;
+}
+
+function text(ctx: Ctx, key: string | undefined): string | undefined {
+  if (key === undefined) return undefined;
+  const t = ctx.texts[key];
+  if (t === undefined) {
+    // The definition check reports missing keys; the page still shows something usable.
+    console.warn(`form text missing: ${key}`);
+    return key;
+  }
+  return t;
+}
+
+/** The engine's attributes of a control, under the names the engine reads. */
+function ruleAttrs(ctx: Ctx, r: ControlRules): Attrs {
+  const a: Attrs = {
+    'data-required': r.required ? T : undefined,
+    'data-minlength': r.minLength,
+    'data-notRequired': r.notRequired ? T : undefined,
+    min: r.min,
+    max: r.max,
+    'data-minMaxErrorMsg': text(ctx, r.rangeMsgKey),
+    maxlength: r.maxLength,
+    'data-decimalFormate': r.decimalFormat,
+    'data-formatError': text(ctx, r.formatErrorKey),
+    'data-MinDate': r.minDate,
+    'data-MaxDate': r.maxDate,
+    'data-Other': r.other === undefined ? undefined : r.other ? T : 'False',
+    'data-mutuallyExclusive': r.mutuallyExclusive ? T : undefined,
+    'data-Visit': r.visit,
+    'data-goto': r.goto,
+    'data-DontKnow': r.dontKnow ? T : undefined,
+    'data-independent': r.independent ? T : undefined,
+  };
+  return { ...a, ...(r.attrs ?? {}) };
+}
+
+function classes(list: string[] | undefined, ...more: string[]): string | undefined {
+  const all = [...more, ...(list ?? [])].filter(Boolean);
+  return all.length ? all.join(' ') : undefined;
+}
+
+function hiddenIf<E extends HTMLElement>(el: E, hidden: boolean | undefined): E {
+  if (hidden) hide(el);
+  return el;
+}
+
+function textArea(ctx: Ctx, c: TextAreaControl, code: string): HTMLElement {
+  const el = h('textarea', {
+    name: c.name,
+    id: c.id,
+    class: classes(c.classes, 'form-control'),
+    'data-Question': c.code ?? code,
+    placeholder: text(ctx, c.placeholderKey),
+    disabled: c.disabled,
+    tabindex: c.tabIndex,
+    ...ruleAttrs(ctx, c),
+  });
+  return hiddenIf(el, c.hidden);
+}
+
+function choice(
+  ctx: Ctx,
+  type: 'radio' | 'checkbox',
+  name: string,
+  group: ControlRules & { disabled?: boolean },
+  opt: ChoiceOption,
+  code: string,
+): HTMLElement {
+  const { value, id, textKey, otherText, disabled, ...optRules } = opt;
+  const input = h('input', {
+    type,
+    name,
+    id,
+    value,
+    class: 'form-check-input',
+    'data-Question': code,
+    'data-checked': 'checked',
+    disabled: disabled ?? group.disabled,
+    ...ruleAttrs(ctx, { ...group, ...optRules, attrs: { ...(group.attrs ?? {}), ...(optRules.attrs ?? {}) } }),
+  });
+  const wrap = h('div', { class: 'form-check' }, input, h('label', { class: 'form-check-label', for: id }, text(ctx, textKey)));
+  if (otherText) wrap.appendChild(textArea(ctx, otherText, code));
+  return wrap;
+}
+
+function selectOptions(ctx: Ctx, select: HTMLSelectElement, promptKey: string | undefined, options: Array<SelectOption | SelectOptionGroup>): void {
+  if (promptKey !== undefined) select.appendChild(h('option', { value: '' }, text(ctx, promptKey)));
+  for (const o of options) {
+    if ('options' in o) {
+      const g = h('optgroup', { label: text(ctx, o.labelKey), class: classes(o.classes) });
+      for (const x of o.options) g.appendChild(h('option', { value: x.value }, text(ctx, x.textKey)));
+      select.appendChild(g);
+    } else {
+      select.appendChild(h('option', { value: o.value }, text(ctx, o.textKey)));
+    }
+  }
+}
+
+function selectControl(ctx: Ctx, c: SelectControl, code: string): HTMLSelectElement {
+  const { kind: _k, options, promptKey, name, id, code: own, labelKey: _l, placeholderKey: _p, disabled, hidden, classes: cls, tabIndex, ...rules } = c;
+  const el = h('select', {
+    name,
+    id,
+    class: classes(cls, 'form-select'),
+    'data-Question': own ?? code,
+    disabled,
+    tabindex: tabIndex,
+    ...ruleAttrs(ctx, rules),
+  });
+  selectOptions(ctx, el, promptKey, options);
+  return hiddenIf(el, hidden);
+}
+
+function withLabel(ctx: Ctx, labelKey: string | undefined, forId: string | undefined, el: HTMLElement): Child[] {
+  return labelKey === undefined ? [el] : [h('label', { class: 'form-label', for: forId }, text(ctx, labelKey)), el];
+}
+
+function control(ctx: Ctx, c: Control, code: string): Child[] {
+  const own = c.code ?? code;
+  switch (c.kind) {
+    case 'text':
+    case 'number':
+    case 'decimal': {
+      const el = h('input', {
+        type: 'text',
+        name: c.name,
+        id: c.id,
+        class: classes(c.classes, 'form-control'),
+        inputmode: c.kind === 'number' ? 'numeric' : c.kind === 'decimal' ? 'decimal' : undefined,
+        'data-Question': own,
+        'data-number': c.kind === 'number' ? T : undefined,
+        'data-decimal': c.kind === 'decimal' ? T : undefined,
+        placeholder: text(ctx, c.placeholderKey),
+        disabled: c.disabled,
+        tabindex: c.tabIndex,
+        ...ruleAttrs(ctx, c),
+      });
+      return withLabel(ctx, c.labelKey, c.id, hiddenIf(el, c.hidden));
+    }
+    case 'hidden':
+      return [h('input', { type: 'hidden', name: c.name, id: c.id, value: c.value ?? '', 'data-Question': own, ...ruleAttrs(ctx, c) })];
+    case 'textarea':
+      return withLabel(ctx, c.labelKey, c.id, textArea(ctx, c, code));
+    case 'select':
+      return withLabel(ctx, c.labelKey, c.id, selectControl(ctx, c, code));
+    case 'radio': {
+      const { kind: _k, name, options, code: _c, labelKey, id: _i, placeholderKey: _p, hidden, classes: cls, tabIndex: _t, ...group } = c;
+      const box = h('div', { class: classes(cls, 'radio-group') }, ...options.map((o) => choice(ctx, 'radio', name, group, o, own)));
+      const label = labelKey === undefined ? null : h('p', { class: 'item-label' }, text(ctx, labelKey));
+      return [label, hiddenIf(box, hidden)];
+    }
+    case 'checkbox': {
+      const { kind: _k, name, value, id, textKey, otherText, code: _c, labelKey: _l, placeholderKey: _p, hidden, classes: _cl, tabIndex: _t, ...rules } = c;
+      return [hiddenIf(choice(ctx, 'checkbox', name, rules, { value, id, textKey, otherText }, own), hidden)];
+    }
+    case 'date': {
+      const [dd, mm, yy] = c.names;
+      const ph = c.placeholderKeys;
+      const { kind: _k, names: _n, ids, isDate, placeholderKeys: _pk, code: _c, labelKey, id: _i, name: _nm, placeholderKey: _p, hidden, classes: cls, ...rules } = c;
+      const part = (name: string, i: 0 | 1 | 2, which: string, len: number, fallback: string) =>
+        h('input', {
+          type: 'text',
+          name,
+          id: ids?.[i],
+          class: 'form-control date-part',
+          inputmode: 'numeric',
+          'data-Question': own,
+          'data-number': T,
+          'data-isdate': isDate ? T : undefined,
+          [which]: T,
+          placeholder: ph ? text(ctx, ph[i]) : fallback,
+          maxlength: len,
+          ...ruleAttrs(ctx, rules),
+        });
+      const box = h('div', { class: classes(cls, 'date-parts') }, part(dd, 0, 'data-dd', 2, 'dd'), part(mm, 1, 'data-mnth', 2, 'mm'), part(yy, 2, 'data-year', 4, 'yyyy'));
+      return withLabel(ctx, labelKey, undefined, hiddenIf(box, hidden));
+    }
+    case 'monthYear': {
+      const [mm, yy] = c.names;
+      const { kind: _k, names: _n, ids, minYear, maxYear, code: _c, labelKey, id: _i, name: _nm, placeholderKey: _p, hidden, classes: cls, ...rules } = c;
+      const part = (name: string, i: 0 | 1, placeholder: string, len: number) =>
+        h('input', {
+          type: 'text',
+          name,
+          id: ids?.[i],
+          class: 'form-control date-part',
+          inputmode: 'numeric',
+          'data-Question': own,
+          'data-number': T,
+          'data-onlymnthYear': T,
+          'data-minyear': minYear,
+          'data-maxyear': maxYear,
+          placeholder,
+          maxlength: len,
+          ...ruleAttrs(ctx, rules),
+        });
+      const box = h('div', { class: classes(cls, 'date-parts') }, part(mm, 0, 'mm', 2), part(yy, 1, 'yyyy', 4));
+      return withLabel(ctx, labelKey, undefined, hiddenIf(box, hidden));
+    }
+  }
+}
+
+function item(ctx: Ctx, it: Item, code: string): Child[] {
+  switch (it.kind) {
+    case 'label':
+      return [h(it.tag ?? 'p', { class: classes(it.classes, 'item-label') }, text(ctx, it.textKey))];
+    case 'group': {
+      const el = h('div', { id: it.id, class: classes(it.classes) });
+      for (const x of it.items) append(el, ...item(ctx, x, code));
+      return [hiddenIf(el, it.hidden)];
+    }
+    case 'slot':
+      return [hiddenIf(h(it.tag ?? 'div', { id: it.id, class: classes(it.classes) }), it.hidden)];
+    default:
+      return control(ctx, it, code);
+  }
+}
+
+function rowShell(r: Row, extra: Attrs, ...children: Child[]): HTMLElement {
+  const data: Attrs = {};
+  for (const [k, v] of Object.entries(r.data ?? {})) data[`data-${k}`] = v;
+  const state = r.state === 'open' ? 'serial-num-selct' : 'serial-num-disb';
+  return h('div', { class: classes(r.classes, 'row', state), id: r.id, ...extra, ...data }, ...children);
+}
+
+function questionShell(ctx: Ctx, r: Row, code: string, titleKey: string, folded: boolean | undefined, panelId: string | undefined, extra: Attrs, body: Child[]): HTMLElement {
+  const panel = h('div', { class: 'Ans-option', id: panelId }, ...body);
+  if (folded) hide(panel);
+  return rowShell(
+    r,
+    extra,
+    h(
+      'div',
+      { class: 'Qest-section' },
+      h(
+        'div',
+        { class: 'inner-Area Quest-slide' },
+        h('span', { class: 'serial-num' }, code),
+        h('span', { class: classes(folded ? ['Qest-open'] : [], 'Qest-innertitle') }, text(ctx, titleKey)),
+      ),
+      panel,
+    ),
+  );
+}
+
+function visitGroup(ctx: Ctx, r: Extract<Row, { kind: 'visit' }>, g: 0 | 1 | 2): HTMLElement {
+  const s = visitGroupSuffixes[g];
+  const visit = (g + 1) as 1 | 2 | 3;
+  const minLength = g === 0 ? r.firstGroupMinLength : undefined;
+  const code = r.code;
+  const items: Item[] = [
+    { kind: 'label', textKey: r.groupTitleKeys[g], tag: 'h6' },
+    { kind: 'label', textKey: r.labelKeys.date, tag: 'label' },
+    { kind: 'date', names: [`${code}_dt_${s}_1`, `${code}_dt_${s}_2`, `${code}_dt_${s}_3`], required: true, visit },
+    { kind: 'text', name: `${code}_IntCode_${s}`, labelKey: r.labelKeys.intCode, required: true, maxLength: 256, minLength, visit },
+    { kind: 'select', name: `${code}_RVisit_${s}`, id: `${code}_RVisit_${s}`, labelKey: r.labelKeys.result, required: true, visit, promptKey: r.resultPromptKey, options: r.resultOptions },
+    { kind: 'textarea', name: `${code}_RVisit_${s}_other`, id: `${code}_RVisit_${s}_other`, labelKey: r.labelKeys.other, maxLength: 256, minLength, visit },
+  ];
+  const el = h('div', { class: 'visit-group', 'data-visit-group': visit });
+  for (const it of items) append(el, ...item(ctx, it, code));
+  return el;
+}
+
+function row(ctx: Ctx, r: Row): HTMLElement {
+  switch (r.kind) {
+    case 'question': {
+      const body: Child[] = [];
+      for (const it of r.parts) body.push(...item(ctx, it, r.code));
+      return questionShell(ctx, r, r.code, r.titleKey, r.folded, r.panelId, { 'data-noRequired': r.optional ? T : undefined }, body);
+    }
+    case 'heading': {
+      const body: Child[] = [h('div', { class: 'sectionTitle' }, text(ctx, r.textKey))];
+      for (const it of r.items ?? []) body.push(...item(ctx, it, ''));
+      return rowShell(r, { 'data-disableNext': r.disableNext === false ? undefined : T }, ...body);
+    }
+    case 'instruction': {
+      const info = h('div', { class: 'interviwer-info' }, text(ctx, r.textKey));
+      for (const it of r.items ?? []) append(info, ...item(ctx, it, ''));
+      return rowShell(r, { 'data-disableNext': T }, info);
+    }
+    case 'time': {
+      const c = r.code;
+      const field = (name: string, flagName: string, extra: Attrs) =>
+        h('input', { type: 'text', name, class: 'form-control time-part', 'data-Question': c, [flagName]: T, 'data-required': T, disabled: true, ...extra });
+      const number = (msgKey: string, max: number): Attrs => ({ inputmode: 'numeric', 'data-number': T, min: 0, max, maxlength: 2, 'data-minMaxErrorMsg': text(ctx, msgKey) });
+      const body: Child[] = [
+        h(
+          'div',
+          { class: 'time-parts' },
+          field(`${c}_date`, 'data-date', {}),
+          field(`${c}_1`, 'data-HH', number(r.hourMsgKey, 23)),
+          field(`${c}_2`, 'data-MM', number(r.minuteMsgKey, 59)),
+        ),
+        h('button', { type: 'button', class: 'btn btn-secondary autoFillDateTimeBut' }, text(ctx, r.captureKey ?? 'capture')),
+      ];
+      return questionShell(ctx, r, c, r.titleKey, false, undefined, { 'data-date': T }, body);
+    }
+    case 'addMore':
+      return rowShell(r, { 'data-disableNext': T }, h('div', { class: 'add-new' }, h('button', { type: 'button', class: 'btn btn-outline-primary', id: r.buttonId }, text(ctx, r.labelKey))));
+    case 'visit':
+      return questionShell(ctx, r, r.code, r.titleKey, r.folded, undefined, {}, [visitGroup(ctx, r, 0), visitGroup(ctx, r, 1), visitGroup(ctx, r, 2)]);
+  }
+}
+
+/** The rows of the given language, in page order. */
+export function renderRows(rows: readonly Row[], texts: Texts, lang: Lang): HTMLElement[] {
+  const ctx: Ctx = { texts, lang };
+  return rows.filter((r) => r.onlyOn === undefined || r.onlyOn === lang).map((r) => row(ctx, r));
+}
+
+/** The rows container (`container-resize`) holding every row of the form. */
+export function renderForm(def: FormDefinition, texts: Texts, lang: Lang): HTMLElement {
+  return h('div', { class: 'container-resize' }, ...renderRows(def.rows, texts, lang));
+}
+
+/** Replaces the block placeholder `{n}` in every string of a value (names, ids, codes, keys). */
+export function substituteBlock<V>(value: V, n: number): V {
+  if (typeof value === 'string') return value.split('{n}').join(String(n)) as V;
+  if (Array.isArray(value)) return value.map((v) => substituteBlock(v, n)) as V;
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = substituteBlock(v, n);
+    return out as V;
+  }
+  return value;
+}
+
+/** The rows of generated block number n; texts may hold `{n}` as well. */
+export function renderBlock(template: BlockTemplate, n: number, texts: Texts, lang: Lang): HTMLElement[] {
+  const blockTexts: Texts = {};
+  for (const [k, v] of Object.entries(texts)) blockTexts[k] = v.split('{n}').join(String(n));
+  return renderRows(substituteBlock(template.rows, n), blockTexts, lang);
+}
