@@ -1,0 +1,108 @@
+// The SQL engine behind the storage service: sql.js (SQLite compiled to WebAssembly) in the
+// page's main thread. Storage only talks to the small SqlEngine interface, so another SQLite
+// build can take its place (setSqlEngineFactory) if databases outgrow an in-memory image.
+import initSqlJs, { type Database, type SqlJsStatic, type Statement } from 'sql.js';
+
+export type EngineValue = string | number | null | Uint8Array;
+
+export interface StatementOutcome {
+  rows: Record<string, unknown>[];
+  /** Rows the statement itself inserted, updated or deleted (0 for a query). */
+  changes: number;
+  /** Row id of the last row an INSERT put in; undefined when the statement inserted nothing. */
+  insertId: number | undefined;
+}
+
+export interface SqlEngine {
+  /** Runs one statement with its values bound; throws an Error carrying SQLite's message. */
+  run(sql: string, params: ReadonlyArray<EngineValue>): StatementOutcome;
+  /** The whole database file, as a copy. Never called inside an open transaction. */
+  export(): Uint8Array;
+  close(): void;
+}
+
+/** Opens an engine on a stored image, or on an empty database when there is none. */
+export type SqlEngineFactory = (image: Uint8Array | null) => Promise<SqlEngine>;
+
+let sqlJs: Promise<SqlJsStatic> | null = null;
+
+function wasmLocation(): string {
+  // Under Node (unit tests, benchmarks) the WebAssembly file is read from the installed package;
+  // in a page it is served beside the app.
+  const nodeProcess = (globalThis as { process?: { versions?: { node?: string }; cwd(): string } }).process;
+  if (nodeProcess?.versions?.node) return `${nodeProcess.cwd()}/node_modules/sql.js/dist/sql-wasm.wasm`;
+  return 'vendor/sql-wasm.wasm';
+}
+
+function loadSqlJs(): Promise<SqlJsStatic> {
+  if (!sqlJs) {
+    const location = wasmLocation();
+    sqlJs = initSqlJs({ locateFile: () => location });
+    sqlJs.catch(() => (sqlJs = null));
+  }
+  return sqlJs;
+}
+
+const insertPattern = /^\s*(insert|replace)\b/i;
+
+class SqlJsEngine implements SqlEngine {
+  private totalChangesStmt: Statement;
+  private lastRowIdStmt: Statement;
+
+  constructor(private readonly db: Database) {
+    this.totalChangesStmt = db.prepare('SELECT total_changes()');
+    this.lastRowIdStmt = db.prepare('SELECT last_insert_rowid()');
+  }
+
+  private scalar(stmt: Statement): number {
+    stmt.step();
+    const value = Number(stmt.get()[0]);
+    stmt.reset();
+    return value;
+  }
+
+  run(sql: string, params: ReadonlyArray<EngineValue>): StatementOutcome {
+    const before = this.scalar(this.totalChangesStmt);
+    const stmt = this.db.prepare(sql);
+    const rows: Record<string, unknown>[] = [];
+    try {
+      // A missing value is stored as NULL rather than failing the whole transaction.
+      if (params.length) stmt.bind(params.map((v) => (v === undefined ? null : v)));
+      while (stmt.step()) rows.push(stmt.getAsObject());
+    } finally {
+      stmt.free();
+    }
+    // total_changes moves only when this statement (or its triggers) changed rows; the
+    // connection's changes() alone would still report the last write for a plain query.
+    const changed = this.scalar(this.totalChangesStmt) > before;
+    const changes = changed ? this.db.getRowsModified() : 0;
+    const insertId = changed && insertPattern.test(sql) ? this.scalar(this.lastRowIdStmt) : undefined;
+    return { rows, changes, insertId };
+  }
+
+  export(): Uint8Array {
+    return this.db.export();
+  }
+
+  close(): void {
+    this.totalChangesStmt.free();
+    this.lastRowIdStmt.free();
+    this.db.close();
+  }
+}
+
+const sqlJsFactory: SqlEngineFactory = async (image) => {
+  const SQL = await loadSqlJs();
+  return new SqlJsEngine(image ? new SQL.Database(image) : new SQL.Database());
+};
+
+let factory: SqlEngineFactory = sqlJsFactory;
+
+export function createEngine(image: Uint8Array | null): Promise<SqlEngine> {
+  return factory(image);
+}
+
+/** Puts another SQLite build behind the storage service (null restores sql.js). */
+export function setSqlEngineFactory(next: SqlEngineFactory | null): void {
+  factory = next ?? sqlJsFactory;
+}
