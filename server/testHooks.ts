@@ -1,0 +1,74 @@
+// Test hooks of the development server (only with SURVEY_TEST_HOOKS=1): chosen requests fail,
+// and the log of API requests can be read back.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type FaultMode = 'status500' | 'html200' | 'drop';
+
+export interface FaultRule {
+  /** A path (compared without regard to case); with a "?" it is compared with path and query. */
+  path: string;
+  mode: FaultMode;
+  /** How many matching requests fail; without it (and without probability) every one does. */
+  count?: number;
+  /** Chance that a matching request fails. */
+  probability?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  time: string;
+}
+
+const modes: readonly FaultMode[] = ['status500', 'html200', 'drop'];
+
+export function parseFaultRules(input: unknown): FaultRule[] {
+  const list = Array.isArray(input) ? input : [input];
+  return list.map((r) => {
+    const rule = r as Partial<FaultRule> | null;
+    if (!rule || typeof rule.path !== 'string' || !modes.includes(rule.mode as FaultMode)) {
+      throw new Error(`a fault rule needs a path and a mode (${modes.join(', ')})`);
+    }
+    return { path: rule.path, mode: rule.mode as FaultMode, count: rule.count, probability: rule.probability };
+  });
+}
+
+export class Faults {
+  private rules: FaultRule[] = [];
+
+  add(rules: FaultRule[]): void {
+    this.rules.push(...rules.map((r) => ({ ...r })));
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  /** The fault to apply to this request, if any (uses up one of a rule's count). */
+  take(url: URL): FaultMode | null {
+    for (const rule of this.rules) {
+      const target = rule.path.includes('?') ? url.pathname + url.search : url.pathname;
+      if (target.toLowerCase() !== rule.path.toLowerCase()) continue;
+      if (rule.count !== undefined && rule.count <= 0) continue;
+      if (rule.probability !== undefined && Math.random() >= rule.probability) continue;
+      if (rule.count !== undefined) rule.count--;
+      return rule.mode;
+    }
+    return null;
+  }
+}
+
+export function applyFault(mode: FaultMode, req: IncomingMessage, res: ServerResponse): void {
+  switch (mode) {
+    case 'status500':
+      res.writeHead(500, { 'Content-Type': 'text/plain' }).end('Internal Server Error');
+      return;
+    case 'html200':
+      res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!DOCTYPE html><html><body><h1>Service unavailable</h1></body></html>');
+      return;
+    case 'drop':
+      req.socket.destroy();
+      return;
+  }
+}

@@ -1,0 +1,44 @@
+// Development page: runs one query over the storage service and writes the result as JSON into
+// #result. The query comes from the address (#<encoded SQL>); scripts can call window.devSql.
+import { onDeviceReady } from '../platform/bridge.ts';
+import { byId, h } from '../foundation/dom.ts';
+import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
+import type { SqlValue } from '../platform/storage.ts';
+
+type DevSqlResult = { rows: Record<string, unknown>[] } | { error: string };
+
+function runSql(sql: string, params: SqlValue[] = []): Promise<DevSqlResult> {
+  return new Promise((resolve) => {
+    let rows: Record<string, unknown>[] = [];
+    new DataBaseHelper().openDataBase().transaction(
+      (tx) =>
+        tx.executeSql(sql, params, (_t, result) => {
+          rows = [];
+          for (let i = 0; i < result.rows.length; i++) rows.push({ ...result.rows.item(i) });
+        }),
+      (error) => resolve({ error: error.message }),
+      () => resolve({ rows }),
+    );
+  });
+}
+
+declare global {
+  interface Window {
+    devSql?: typeof runSql;
+  }
+}
+
+const output = h('pre', { id: 'result' });
+byId('app')?.append(output);
+onDeviceReady(() => {
+  window.devSql = runSql;
+  const sql = decodeURIComponent(location.hash.slice(1));
+  if (!sql) {
+    output.setAttribute('data-ready', 'true');
+    return;
+  }
+  void runSql(sql).then((result) => {
+    output.textContent = JSON.stringify(result);
+    output.setAttribute('data-ready', 'true');
+  });
+});

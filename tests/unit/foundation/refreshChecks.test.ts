@@ -1,0 +1,151 @@
+import { describe, it, expect } from 'vitest';
+import { isInsertInto, isIdentifier, isColumnType, planRefresh, lateColumns } from '../../../src/foundation/DataBaseHelper.ts';
+import { tableDefinition, answerColumns } from '../../../server/tableDefinition.ts';
+
+describe('row statements from the server', () => {
+  it.each([
+    ["INSERT INTO Users (UserID, LoginId) VALUES (1, 'a')", true],
+    ["insert into users values (1, 'a');", true],
+    ['INSERT OR REPLACE INTO "Users" (UserID) VALUES (1), (2), (-3.5e2)', true],
+    ['INSERT OR IGNORE INTO [USERS] (`UserID`) VALUES (NULL)', true],
+    ["INSERT INTO Users VALUES ('it''s; DROP TABLE Users', X'0aFF', TRUE)", true],
+    ["INSERT INTO Users VALUES ('a -- b /* c */')", true],
+    ['INSERT INTO Users VALUES (1);   ', true],
+  ])('accepts %s', (sql, ok) => {
+    expect(isInsertInto(sql, 'Users')).toBe(ok);
+  });
+
+  it.each([
+    ["INSERT INTO EmirateTable VALUES (1, 'x')", 'another table'],
+    ["INSERT INTO Users VALUES (1); DELETE FROM Users", 'a second statement'],
+    ["INSERT INTO Users VALUES ('a'); DROP TABLE Users; --'", 'a second statement after a literal'],
+    ['INSERT INTO Users VALUES (1);;', 'two semicolons'],
+    ["INSERT INTO Users VALUES ('unterminated)", 'an unterminated literal'],
+    ['INSERT INTO "Users VALUES (1)', 'an unterminated quoted name'],
+    ['INSERT INTO main.Users VALUES (1)', 'a schema-qualified name'],
+    ['INSERT INTO Users SELECT * FROM EmirateTable', 'a select'],
+    ['INSERT INTO Users VALUES ((SELECT 1))', 'a sub-query value'],
+    ["INSERT INTO Users VALUES (hex('a'))", 'a function call'],
+    ['INSERT INTO Users VALUES (1) ON CONFLICT DO NOTHING', 'an upsert'],
+    ['INSERT INTO Users VALUES (1) RETURNING *', 'a returning clause'],
+    ['INSERT OR ROLLBACK INTO Users VALUES (1)', 'another conflict clause'],
+    ['REPLACE INTO Users VALUES (1)', 'REPLACE'],
+    ['DELETE FROM Users', 'a delete'],
+    ['INSERT INTO Users VALUES ()', 'an empty tuple'],
+    ['INSERT INTO Users VALUES (1) -- note', 'a comment'],
+    ['INSERT INTO Users VALUES (1) /* x */', 'a block comment'],
+    ['WITH x AS (SELECT 1) INSERT INTO Users VALUES (1)', 'a with clause'],
+    ['INSERT INTO Users2 VALUES (1)', 'a longer name'],
+    ["INSERT INTO Users VALUES (1) ,", 'a trailing comma'],
+    ['', 'an empty text'],
+  ])('refuses %s (%s)', (sql) => {
+    expect(isInsertInto(sql, 'Users')).toBe(false);
+  });
+
+  it('reads a quote doubled inside a literal as part of it', () => {
+    expect(isInsertInto("INSERT INTO Users VALUES ('a''); DROP TABLE Users; --')", 'Users')).toBe(true);
+  });
+
+  it('refuses what is not text', () => {
+    expect(isInsertInto(undefined, 'Users')).toBe(false);
+    expect(isInsertInto({ sql: 'x' }, 'Users')).toBe(false);
+  });
+});
+
+describe('names and types from the definition', () => {
+  it.each([
+    ['Users', true],
+    ['_x9', true],
+    ['H0804g_10_other_1', true],
+    ['9abc', false],
+    ['Us ers', false],
+    ['Users"; DROP TABLE x; --', false],
+    ['', false],
+    ['Émirat', false],
+  ])('identifier %j: %s', (name, ok) => {
+    expect(isIdentifier(name)).toBe(ok);
+  });
+
+  it.each([
+    ['TEXT', true],
+    ['NVARCHAR(50)', true],
+    ['DECIMAL(10,2)', true],
+    ['decimal( 10 , 2 )', true],
+    ['UNSIGNED BIG INT', true],
+    ['TEXT NOT NULL', true],
+    ['NVARCHAR(MAX)', false],
+    ['DECIMAL(10,2,1)', false],
+    ['TEXT, x TEXT', false],
+    ['TEXT); DROP TABLE Users; --', false],
+    ["TEXT DEFAULT 'x'", false],
+    ['', false],
+  ])('type %j: %s', (type, ok) => {
+    expect(isColumnType(type)).toBe(ok);
+  });
+});
+
+describe('planRefresh', () => {
+  const def = (rows: Array<[string, string, string]>) => rows.map(([TableName, ColumnName, DataType]) => ({ TableName, ColumnName, DataType }));
+
+  it('asks for each table once, in order of first appearance, and quotes what it builds', () => {
+    const asked: string[] = [];
+    const plan = planRefresh(
+      def([
+        ['Users', 'UserID', 'INTEGER'],
+        ['EmirateTable', 'Id', 'INTEGER'],
+        ['Users', 'LoginId', 'NVARCHAR(50)'],
+        ['HouseHoldAdapted', 'SelectionId', 'TEXT'],
+      ]),
+      (t) => {
+        asked.push(t);
+        return t === 'EmirateTable' ? null : [{ dynamicColumn: `INSERT INTO ${t} VALUES (1)` }];
+      },
+    );
+    expect(asked).toEqual(['Users', 'EmirateTable', 'HouseHoldAdapted']);
+    expect(plan).toEqual({
+      kind: 'run',
+      tables: [
+        { table: 'Users', create: 'CREATE TABLE IF NOT EXISTS "Users" (tblid INTEGER PRIMARY KEY ASC, "UserID" INTEGER, "LoginId" NVARCHAR(50))', rows: ['INSERT INTO Users VALUES (1)'] },
+        // No answer: the table keeps its rows.
+        { table: 'EmirateTable', create: 'CREATE TABLE IF NOT EXISTS "EmirateTable" (tblid INTEGER PRIMARY KEY ASC, "Id" INTEGER)', rows: null },
+        // An interview table is never refilled, whatever the server answers.
+        { table: 'HouseHoldAdapted', create: 'CREATE TABLE IF NOT EXISTS "HouseHoldAdapted" (tblid INTEGER PRIMARY KEY ASC, "SelectionId" TEXT)', rows: null },
+      ],
+    });
+  });
+
+  it('an empty list empties the table; no definition answer plans nothing', () => {
+    expect(planRefresh(def([['Users', 'UserID', 'INTEGER']]), () => [])).toMatchObject({ kind: 'run', tables: [{ rows: [] }] });
+    expect(planRefresh(undefined, () => [])).toEqual({ kind: 'none' });
+    expect(planRefresh({ TableName: 'Users' }, () => [])).toEqual({ kind: 'none' });
+    expect(planRefresh([], () => [])).toEqual({ kind: 'run', tables: [] });
+  });
+
+  it.each([
+    ['a bad column name', def([['Users', 'User ID', 'INTEGER']]), () => []],
+    ['a bad table name', def([['Users;x', 'UserID', 'INTEGER']]), () => []],
+    ['a bad type', def([['Users', 'UserID', 'INTEGER); DROP TABLE x; --']]), () => []],
+    ['a row that is not an object', [null], () => []],
+    ['a statement into another table', def([['Users', 'UserID', 'INTEGER']]), () => [{ dynamicColumn: 'INSERT INTO EmirateTable VALUES (1)' }]],
+    ['a row without a statement', def([['Users', 'UserID', 'INTEGER']]), () => [{}]],
+  ])('refuses the whole refresh on %s', (_why, definition, rows) => {
+    expect(planRefresh(definition, rows as () => unknown).kind).toBe('refused');
+  });
+
+  it("the server's definition leaves out the columns the app adds itself, even when a form lists them", () => {
+    const saved = answerColumns.HouseHoldAdapted;
+    answerColumns.HouseHoldAdapted = ['H0101', 'h0001_rvisit_svisit', 'SelectionId', 'H0101'];
+    try {
+      const household = tableDefinition().filter((d) => d.TableName === 'HouseHoldAdapted').map((d) => d.ColumnName);
+      expect(household).toEqual(['SelectionId', 'IsComplete', 'CreatedBy', 'CreateDate', 'deviceId', 'QLangage', 'status', 'statusDate', 'H0101']);
+      const late = lateColumns.flatMap(([, c]) => c.map((n) => n.toLowerCase()));
+      expect(tableDefinition().filter((d) => late.includes(d.ColumnName.toLowerCase()))).toEqual([]);
+    } finally {
+      answerColumns.HouseHoldAdapted = saved;
+    }
+  });
+
+  it("the server's whole definition passes the app's checks", () => {
+    expect(planRefresh(tableDefinition(), () => null).kind).toBe('run');
+  });
+});
