@@ -5,6 +5,7 @@ import { errorPopUp } from './PopUp.ts';
 import { DataBaseHelper } from './DataBaseHelper.ts';
 import { verifyPassword } from './passwordHash.ts';
 import { removeItem, setItem } from '../platform/keyValueStore.ts';
+import { StateKey } from './stateKeys.ts';
 
 export const loginMessages = {
   noUserName: 'Enter a user name.',
@@ -70,16 +71,16 @@ export async function login(): Promise<void> {
     passwordField.focus();
     return;
   }
-  setItem('isLogin', 'true');
-  setItem('LoginDisplayName', String(user.FirstName ?? ''));
-  setItem('UserID', String(user.UserID ?? ''));
-  setItem('QLangage', language);
+  setItem(StateKey.isLogin, 'true');
+  setItem(StateKey.LoginDisplayName, String(user.FirstName ?? ''));
+  setItem(StateKey.UserID, String(user.UserID ?? ''));
+  setItem(StateKey.QLangage, language);
   new DataBaseHelper().redirectMainPage();
 }
 
 /** Removes the login flag and the display name only, then routes (to the login screen). */
 export function logout(): void {
-  removeItem('isLogin');
-  removeItem('LoginDisplayName');
+  removeItem(StateKey.isLogin);
+  removeItem(StateKey.LoginDisplayName);
   new DataBaseHelper().redirectMainPage();
 }

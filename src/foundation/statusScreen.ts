@@ -4,6 +4,7 @@ import { byId, h, hide, on } from './dom.ts';
 import { logout } from './Auth.ts';
 import { DataBaseHelper } from './DataBaseHelper.ts';
 import { Pages } from './enums.ts';
+import { StateKey } from './stateKeys.ts';
 import { writeStatusCounts } from './statusCounts.ts';
 import { onBackButton, onDeviceReady, onDocumentReady } from '../platform/bridge.ts';
 import { getItem, setItem } from '../platform/keyValueStore.ts';
@@ -58,7 +59,8 @@ function buildScreen(lang: StatusLanguage): void {
       h('i', { class: 'bi bi-box-arrow-right', 'aria-hidden': 'true' }), ' ', t.logout));
   const counts = h('section', { class: 'status-counts', 'aria-label': t.title },
     ...countIds.map((id) => h('div', { class: `status-count status-count-${id}` },
-      h('span', { id, class: 'status-count-value' }, '0'),
+      // A dash until the count is written: without a stored server count none is.
+      h('span', { id, class: 'status-count-value' }, '–'),
       h('span', { class: 'status-count-label' }, t[id]))));
   const transferProgress = h('div', { id: 'transfer', class: 'status-transfer', role: 'status' },
     h('span', { class: 'spinner-border spinner-border-sm', 'aria-hidden': 'true' }), ' ', t.transferring);
@@ -76,7 +78,7 @@ function buildScreen(lang: StatusLanguage): void {
 function markNetworkState(): void {
   const online = isOnline();
   byId('TransferToServer')?.classList.toggle('go', online);
-  setItem('isconnected', online ? 'true' : 'false');
+  setItem(StateKey.isconnected, online ? 'true' : 'false');
 }
 
 function showUserName(): void {
@@ -88,7 +90,7 @@ export function startStatusScreen(lang: StatusLanguage): void {
   buildScreen(lang);
   onDocumentReady(() => {
     for (const el of document.querySelectorAll<HTMLElement>('.startNsurvey')) {
-      on(el, 'click', () => navigate(getItem('QLangage') === '1' ? Pages.startnewsurvey : Pages.startnewsurvey_Arabic));
+      on(el, 'click', () => navigate(getItem(StateKey.QLangage) === '1' ? Pages.startnewsurvey : Pages.startnewsurvey_Arabic));
     }
     on(byId('openPartialDetails')!, 'click', () => navigate('PartialDetails'));
     on(byId('logOut')!, 'click', logout);
