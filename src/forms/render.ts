@@ -70,12 +70,12 @@ function hiddenIf<E extends HTMLElement>(el: E, hidden: boolean | undefined): E 
   return el;
 }
 
-function textArea(ctx: Ctx, c: TextAreaControl, code: string): HTMLElement {
+function textArea(ctx: Ctx, c: TextAreaControl, code: string | undefined): HTMLElement {
   const el = h('textarea', {
     name: c.name,
     id: c.id,
     class: classes(c.classes, 'form-control'),
-    'data-Question': c.code ?? code,
+    'data-Question': c.code ?? (code || undefined),
     placeholder: text(ctx, c.placeholderKey),
     disabled: c.disabled,
     tabindex: c.tabIndex,
@@ -90,7 +90,7 @@ function choice(
   name: string,
   group: ControlRules & { disabled?: boolean },
   opt: ChoiceOption,
-  code: string,
+  code: string | undefined,
 ): HTMLElement {
   const { value, id, textKey, otherText, disabled, ...optRules } = opt;
   const input = h('input', {
@@ -122,13 +122,13 @@ function selectOptions(ctx: Ctx, select: HTMLSelectElement, promptKey: string | 
   }
 }
 
-function selectControl(ctx: Ctx, c: SelectControl, code: string): HTMLSelectElement {
+function selectControl(ctx: Ctx, c: SelectControl, code: string | undefined): HTMLSelectElement {
   const { kind: _k, options, promptKey, name, id, code: own, labelKey: _l, placeholderKey: _p, disabled, hidden, classes: cls, tabIndex, ...rules } = c;
   const el = h('select', {
     name,
     id,
     class: classes(cls, 'form-select'),
-    'data-Question': own ?? code,
+    'data-Question': own ?? (code || undefined),
     disabled,
     tabindex: tabIndex,
     ...ruleAttrs(ctx, rules),
@@ -142,7 +142,8 @@ function withLabel(ctx: Ctx, labelKey: string | undefined, forId: string | undef
 }
 
 function control(ctx: Ctx, c: Control, code: string): Child[] {
-  const own = c.code ?? code;
+  // Controls outside any question (an echo field) carry no code at all.
+  const own = c.code ?? (code || undefined);
   switch (c.kind) {
     case 'text':
     case 'number':
