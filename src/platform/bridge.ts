@@ -65,9 +65,15 @@ void Promise.all([documentReady, loadStorage()]).then(() => {
 // Leaving or hiding the page writes the database image at once.
 document.addEventListener('pause', flushStorage);
 window.addEventListener('pagehide', flushStorage);
-document.addEventListener('visibilitychange', () => {
-  document.dispatchEvent(new Event(document.visibilityState === 'hidden' ? 'pause' : 'resume'));
-});
+// Hiding the page is the pause of a device app, showing it again the resume. Mapped once per
+// document, even where the module is loaded afresh over the same document (DOM tests).
+const mapped = document as Document & { platformVisibilityMapped?: boolean };
+if (!mapped.platformVisibilityMapped) {
+  mapped.platformVisibilityMapped = true;
+  document.addEventListener('visibilitychange', () => {
+    document.dispatchEvent(new Event(document.visibilityState === 'hidden' ? 'pause' : 'resume'));
+  });
+}
 window.addEventListener('pageshow', (event) => {
   // Restored from the back/forward cache: another page may have stored a newer image meanwhile.
   if (event.persisted) void reloadStorage();

@@ -384,16 +384,19 @@ function persist(state: DatabaseState): Promise<void> {
     }
     state.writing = null;
     finished();
-    settleWaiters(state, failure);
     if (failure instanceof NewerImageError) {
       // Another page stored a newer image: this page's unstored commits cannot be merged into
-      // it; take the newer image up (the interviewer is told) instead of writing over it.
-      await reloadState(state);
+      // it. The interviewer is told, and the newer image is taken up instead of written over.
+      alertBox(messages.newerImage);
+      settleWaiters(state, failure);
+      await reloadState(state, false);
     } else if (failure !== null) {
       // The commits stay in memory and dirty: the next commit or screen change tries again.
       alertBox(messages.writeFailed);
-    } else if (state.persistedSeq < state.commitSeq) {
-      schedulePersist(state);
+      settleWaiters(state, failure);
+    } else {
+      settleWaiters(state, null);
+      if (state.persistedSeq < state.commitSeq) schedulePersist(state);
     }
   })();
   return writing;
@@ -426,7 +429,7 @@ export function flushStorage(): void {
   for (const state of databases.values()) void persist(state);
 }
 
-async function reloadState(state: DatabaseState): Promise<void> {
+async function reloadState(state: DatabaseState, tellLostCommits = true): Promise<void> {
   if (!state.engine) return;
   let reopened!: () => void;
   state.loaded = false;
@@ -440,7 +443,7 @@ async function reloadState(state: DatabaseState): Promise<void> {
       state.engine = engine;
       state.generation = stored.generation;
       // Commits of this page not yet stored cannot be merged into the newer image.
-      if (state.persistedSeq < state.commitSeq) alertBox(messages.newerImage);
+      if (tellLostCommits && state.persistedSeq < state.commitSeq) alertBox(messages.newerImage);
       state.persistedSeq = state.commitSeq;
       settleWaiters(state, null);
     }
