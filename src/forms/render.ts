@@ -73,7 +73,7 @@ function hiddenIf<E extends HTMLElement>(el: E, hidden: boolean | undefined): E 
 function textArea(ctx: Ctx, c: TextAreaControl, code: string | undefined): HTMLElement {
   const el = h('textarea', {
     name: c.name,
-    id: c.id,
+    id: c.id ?? c.name,
     class: classes(c.classes, 'form-control'),
     'data-Question': c.code ?? (code || undefined),
     placeholder: text(ctx, c.placeholderKey),
@@ -126,7 +126,7 @@ function selectControl(ctx: Ctx, c: SelectControl, code: string | undefined): HT
   const { kind: _k, options, promptKey, name, id, code: own, labelKey: _l, placeholderKey: _p, disabled, hidden, classes: cls, tabIndex, ...rules } = c;
   const el = h('select', {
     name,
-    id,
+    id: id ?? name,
     class: classes(cls, 'form-select'),
     'data-Question': own ?? (code || undefined),
     disabled,
@@ -151,7 +151,7 @@ function control(ctx: Ctx, c: Control, code: string): Child[] {
       const el = h('input', {
         type: 'text',
         name: c.name,
-        id: c.id,
+        id: c.id ?? c.name,
         class: classes(c.classes, 'form-control'),
         inputmode: c.kind === 'number' ? 'numeric' : c.kind === 'decimal' ? 'decimal' : undefined,
         'data-Question': own,
@@ -165,7 +165,7 @@ function control(ctx: Ctx, c: Control, code: string): Child[] {
       return withLabel(ctx, c.labelKey, c.id, hiddenIf(el, c.hidden));
     }
     case 'hidden':
-      return [h('input', { type: 'hidden', name: c.name, id: c.id, value: c.value ?? '', 'data-Question': own, ...ruleAttrs(ctx, c) })];
+      return [h('input', { type: 'hidden', name: c.name, id: c.id ?? c.name, value: c.value ?? '', 'data-Question': own, ...ruleAttrs(ctx, c) })];
     case 'textarea':
       return withLabel(ctx, c.labelKey, c.id, textArea(ctx, c, code));
     case 'select':
@@ -178,7 +178,7 @@ function control(ctx: Ctx, c: Control, code: string): Child[] {
     }
     case 'checkbox': {
       const { kind: _k, name, value, id, textKey, otherText, code: _c, labelKey: _l, placeholderKey: _p, hidden, classes: _cl, tabIndex: _t, ...rules } = c;
-      return [hiddenIf(choice(ctx, 'checkbox', name, rules, { value, id, textKey, otherText }, own), hidden)];
+      return [hiddenIf(choice(ctx, 'checkbox', name, rules, { value, id: id ?? name, textKey, otherText }, own), hidden)];
     }
     case 'date': {
       const [dd, mm, yy] = c.names;
@@ -188,7 +188,7 @@ function control(ctx: Ctx, c: Control, code: string): Child[] {
         h('input', {
           type: 'text',
           name,
-          id: ids?.[i],
+          id: ids?.[i] ?? name,
           class: 'form-control date-part',
           inputmode: 'numeric',
           'data-Question': own,
@@ -209,7 +209,7 @@ function control(ctx: Ctx, c: Control, code: string): Child[] {
         h('input', {
           type: 'text',
           name,
-          id: ids?.[i],
+          id: ids?.[i] ?? name,
           class: 'form-control date-part',
           inputmode: 'numeric',
           'data-Question': own,
@@ -308,7 +308,7 @@ function row(ctx: Ctx, r: Row): HTMLElement {
     case 'time': {
       const c = r.code;
       const field = (name: string, flagName: string, extra: Attrs) =>
-        h('input', { type: 'text', name, class: 'form-control time-part', 'data-Question': c, [flagName]: T, 'data-required': T, disabled: true, ...extra });
+        h('input', { type: 'text', name, id: name, class: 'form-control time-part', 'data-Question': c, [flagName]: T, 'data-required': T, disabled: true, ...extra });
       const number = (msgKey: string, max: number): Attrs => ({ inputmode: 'numeric', 'data-number': T, min: 0, max, maxlength: 2, 'data-minMaxErrorMsg': text(ctx, msgKey) });
       const body: Child[] = [
         h(

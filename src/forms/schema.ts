@@ -87,6 +87,7 @@ export interface ControlRules {
 interface ControlCommon extends ControlRules {
   /** Answer column. Absent for unnamed fields (never saved). */
   name?: string;
+  /** Defaults to the name (radio buttons take the ids of their options). */
   id?: string;
   /** data-Question; defaults to the code of the row. */
   code?: string;
