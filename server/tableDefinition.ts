@@ -2,6 +2,7 @@
 // as rows of { TableName, ColumnName, DataType } in column order. The questionnaire tables carry
 // the fixed record columns, then their answer columns (all TEXT) from `answerColumns` below: each
 // questionnaire adds its form's column list there.
+import { householdColumns } from '../src/questionnaires/household/columns.ts';
 
 export interface DefinitionRow {
   TableName: string;
@@ -17,7 +18,7 @@ export { questionnaireTables, type QuestionnaireTable };
 
 /** Answer columns per questionnaire table; every one is declared TEXT. */
 export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
-  HouseHoldAdapted: [],
+  HouseHoldAdapted: householdColumns,
   AdultIndiviualAdapted: [],
   ElderlyAdapted: [],
   StepsCore: [],

@@ -1,0 +1,4 @@
+// The household questionnaire, English page.
+import { householdScreen } from '../questionnaires/household/screen.ts';
+
+householdScreen('en');

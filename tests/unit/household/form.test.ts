@@ -1,0 +1,76 @@
+// The household form definition: sound for both pages, the same columns in the same order,
+// every one a column of the server's HouseHoldAdapted, and the initial states at load.
+import { describe, expect, it } from 'vitest';
+import { checkDefinition } from '../../../src/forms/checkDefinition.ts';
+import { renderForm } from '../../../src/forms/render.ts';
+import type { Lang } from '../../../src/forms/schema.ts';
+import { householdForm } from '../../../src/questionnaires/household/form.ts';
+import { householdColumns } from '../../../src/questionnaires/household/columns.ts';
+import { en } from '../../../src/questionnaires/household/texts.en.ts';
+import { ar } from '../../../src/questionnaires/household/texts.ar.ts';
+import { tableDefinition } from '../../../server/tableDefinition.ts';
+import { lateColumns } from '../../../src/foundation/DataBaseHelper.ts';
+
+const serverColumns = tableDefinition()
+  .filter((r) => r.TableName === 'HouseHoldAdapted')
+  .map((r) => r.ColumnName);
+// The late columns are added by the app at start-up, not by the definition.
+const localColumns = [...serverColumns, ...(lateColumns.find(([t]) => t === 'HouseHoldAdapted')?.[1] ?? [])];
+
+function page(lang: Lang): HTMLElement {
+  return renderForm(householdForm, lang === 'en' ? en : ar, lang);
+}
+const namesOf = (root: HTMLElement) => Array.from(root.querySelectorAll('[name]')).map((e) => e.getAttribute('name')!);
+const uniqueNames = (root: HTMLElement) => [...new Set(namesOf(root))];
+
+describe('household form definition', () => {
+  it('passes the definition check against the server table', () => {
+    expect(checkDefinition(householdForm, { columns: localColumns, texts: { en, ar } })).toEqual([]);
+  });
+
+  it('renders 85 rows in English and 84 in Arabic, with the same 169 names in the same order', () => {
+    const english = page('en');
+    const arabic = page('ar');
+    expect(english.children).toHaveLength(85);
+    expect(arabic.children).toHaveLength(84);
+    expect(uniqueNames(english)).toHaveLength(169);
+    expect(uniqueNames(arabic)).toEqual(uniqueNames(english));
+    expect(uniqueNames(english)).toEqual([...householdColumns]);
+  });
+
+  it('gives every answer column TEXT in the server definition and leaves the late columns out', () => {
+    const rows = tableDefinition().filter((r) => r.TableName === 'HouseHoldAdapted');
+    for (const name of householdColumns) {
+      if (name === 'H0001_RVisit_SVisit' || name === 'H0001_RVisit_TVisit') continue;
+      expect(rows.find((r) => r.ColumnName === name)?.DataType, name).toBe('TEXT');
+    }
+    expect(serverColumns).not.toContain('H0001_RVisit_SVisit');
+    expect(serverColumns).not.toContain('H0001_RVisit_TVisit');
+  });
+
+  it.each(['en', 'ar'] as const)('opens only ECode and the six section headings at load (%s)', (lang) => {
+    const root = page(lang);
+    const open = Array.from(root.children).filter((r) => r.classList.contains('serial-num-selct'));
+    expect(open.map((r) => r.querySelector('.serial-num')?.textContent ?? r.querySelector('.sectionTitle')?.textContent)).toHaveLength(7);
+    expect(open[0]!.querySelector('[name="ECode"]')).not.toBeNull();
+    expect(open.slice(1).every((r) => r.getAttribute('data-disableNext') === 'True' && r.querySelector('.sectionTitle'))).toBe(true);
+    expect((root.querySelector('#H0503_other_87') as HTMLElement).style.display).toBe('none');
+    const disabled = Array.from(root.querySelectorAll<HTMLInputElement>('input[disabled]')).map((e) => e.name);
+    const timeNames = householdForm.rows.flatMap((r) => (r.kind === 'time' ? [`${r.code}_date`, `${r.code}_1`, `${r.code}_2`] : []));
+    expect(timeNames).toHaveLength(36);
+    expect(disabled.sort()).toEqual([...timeNames, 'H0601_2'].sort());
+  });
+
+  it('skips of H0503, H0507 values and H0804 counter follow the questionnaire', () => {
+    const root = page('en');
+    const goto = (id: string) => root.querySelector(`#${id}`)?.getAttribute('data-goto') ?? null;
+    expect(['H0503_1', 'H0503_9', 'H0503_87', 'H0503_other_87'].map(goto)).toEqual(['H0505', 'H0505', 'H0505', 'H0505']);
+    expect([goto('H0503_13'), goto('H0503_4'), goto('H0503_8')]).toEqual(['H0507', null, null]);
+    expect(Array.from(root.querySelectorAll<HTMLInputElement>('[name="H0507"]')).map((e) => e.value)).toEqual(
+      ['1', '2', '3', '4', '7777', '6', '7', '8', '9', '10', '8888'],
+    );
+    expect((root.querySelector('#H0507_5') as HTMLInputElement).value).toBe('7777');
+    const counter = root.querySelector<HTMLInputElement>('[name="H0804A_Count"]')!;
+    expect([counter.type, counter.value, counter.getAttribute('data-Question')]).toEqual(['hidden', '0', 'H0804']);
+  });
+});
