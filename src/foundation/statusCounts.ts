@@ -54,8 +54,9 @@ function rowsOf(rs: SqlResultSet): Record<string, unknown>[] {
 /**
  * Reads the server count and every questionnaire record in one transaction and writes the four
  * counts. Without a stored server count, or when a table is missing, nothing is written.
+ * `done` runs when the transaction has ended either way.
  */
-export function writeStatusCounts(): void {
+export function writeStatusCounts(done: () => void = () => undefined): void {
   let counts: StatusCounts | null = null;
   new DataBaseHelper().openDataBase().transaction(
     (tx) => {
@@ -67,13 +68,13 @@ export function writeStatusCounts(): void {
         });
       });
     },
-    () => undefined,
+    done,
     () => {
-      if (!counts) return;
-      for (const [id, value] of Object.entries(counts)) {
+      for (const [id, value] of Object.entries(counts ?? {})) {
         const el = byId(id);
         if (el) el.textContent = String(value);
       }
+      done();
     },
   );
 }

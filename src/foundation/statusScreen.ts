@@ -57,7 +57,8 @@ function buildScreen(lang: StatusLanguage): void {
       h('span', { id: 'ActiveUserName', class: 'status-user-name' })),
     h('button', { id: 'logOut', type: 'button', class: 'btn btn-outline-light btn-sm' },
       h('i', { class: 'bi bi-box-arrow-right', 'aria-hidden': 'true' }), ' ', t.logout));
-  const counts = h('section', { class: 'status-counts', 'aria-label': t.title },
+  // Busy until the counts transaction has ended, so assistive tools (and tests) know when to read.
+  const counts = h('section', { id: 'statusCounts', class: 'status-counts', 'aria-label': t.title, 'aria-busy': 'true' },
     ...countIds.map((id) => h('div', { class: `status-count status-count-${id}` },
       // A dash until the count is written: without a stored server count none is.
       h('span', { id, class: 'status-count-value' }, '–'),
@@ -98,7 +99,7 @@ export function startStatusScreen(lang: StatusLanguage): void {
   onDeviceReady(() => {
     markNetworkState();
     showUserName();
-    writeStatusCounts();
+    writeStatusCounts(() => byId('statusCounts')?.removeAttribute('aria-busy'));
   });
   // The back key never leaves the status screen: it loads the screen afresh.
   onBackButton(() => navigate(Pages.status));
