@@ -2,16 +2,22 @@
 // and the log of API requests can be read back.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export type FaultMode = 'status500' | 'html200' | 'drop';
+// 'answer' replies 200 with the rule's JSON `answer` in place of the server's own.
+export type FaultMode = 'status500' | 'html200' | 'drop' | 'answer';
 
 export interface FaultRule {
   /** A path (compared without regard to case); with a "?" it is compared with path and query. */
   path: string;
   mode: FaultMode;
-  /** How many matching requests fail; without it (and without probability) every one does. */
+  /**
+   * How many matching requests fail; without it (and without probability) every one does. The
+   * browser sends a request again once when its connection is dropped, so a 'drop' needs 2 per request.
+   */
   count?: number;
   /** Chance that a matching request fails. */
   probability?: number;
+  /** With mode 'answer': the JSON value sent back. */
+  answer?: unknown;
 }
 
 export interface LoggedRequest {
@@ -21,7 +27,7 @@ export interface LoggedRequest {
   time: string;
 }
 
-const modes: readonly FaultMode[] = ['status500', 'html200', 'drop'];
+const modes: readonly FaultMode[] = ['status500', 'html200', 'drop', 'answer'];
 
 export function parseFaultRules(input: unknown): FaultRule[] {
   const list = Array.isArray(input) ? input : [input];
@@ -30,7 +36,7 @@ export function parseFaultRules(input: unknown): FaultRule[] {
     if (!rule || typeof rule.path !== 'string' || !modes.includes(rule.mode as FaultMode)) {
       throw new Error(`a fault rule needs a path and a mode (${modes.join(', ')})`);
     }
-    return { path: rule.path, mode: rule.mode as FaultMode, count: rule.count, probability: rule.probability };
+    return { path: rule.path, mode: rule.mode as FaultMode, count: rule.count, probability: rule.probability, answer: rule.answer };
   });
 }
 
@@ -46,21 +52,21 @@ export class Faults {
   }
 
   /** The fault to apply to this request, if any (uses up one of a rule's count). */
-  take(url: URL): FaultMode | null {
+  take(url: URL): FaultRule | null {
     for (const rule of this.rules) {
       const target = rule.path.includes('?') ? url.pathname + url.search : url.pathname;
       if (target.toLowerCase() !== rule.path.toLowerCase()) continue;
       if (rule.count !== undefined && rule.count <= 0) continue;
       if (rule.probability !== undefined && Math.random() >= rule.probability) continue;
       if (rule.count !== undefined) rule.count--;
-      return rule.mode;
+      return rule;
     }
     return null;
   }
 }
 
-export function applyFault(mode: FaultMode, req: IncomingMessage, res: ServerResponse): void {
-  switch (mode) {
+export function applyFault(rule: FaultRule, req: IncomingMessage, res: ServerResponse): void {
+  switch (rule.mode) {
     case 'status500':
       res.writeHead(500, { 'Content-Type': 'text/plain' }).end('Internal Server Error');
       return;
@@ -69,6 +75,9 @@ export function applyFault(mode: FaultMode, req: IncomingMessage, res: ServerRes
       return;
     case 'drop':
       req.socket.destroy();
+      return;
+    case 'answer':
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(rule.answer ?? null));
       return;
   }
 }

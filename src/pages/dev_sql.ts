@@ -28,7 +28,8 @@ declare global {
   }
 }
 
-const output = h('pre', { id: 'result' });
+// Never empty in layout, so a test can wait for it to be visible.
+const output = h('pre', { id: 'result', style: 'min-height: 1em' });
 byId('app')?.append(output);
 onDeviceReady(() => {
   window.devSql = runSql;
