@@ -181,50 +181,39 @@ function control(ctx: Ctx, c: Control, code: string): Child[] {
       return [hiddenIf(choice(ctx, 'checkbox', name, rules, { value, id: id ?? name, textKey, otherText }, own), hidden)];
     }
     case 'date': {
-      const [dd, mm, yy] = c.names;
       const ph = c.placeholderKeys;
-      const { kind: _k, names: _n, ids, isDate, placeholderKeys: _pk, code: _c, labelKey, id: _i, name: _nm, placeholderKey: _p, hidden, classes: cls, ...rules } = c;
-      const part = (name: string, i: 0 | 1 | 2, which: string, len: number, fallback: string) =>
-        h('input', {
-          type: 'text',
-          name,
-          id: ids?.[i] ?? name,
-          class: 'form-control date-part',
-          inputmode: 'numeric',
-          'data-Question': own,
-          'data-number': T,
-          'data-isdate': isDate ? T : undefined,
-          [which]: T,
-          placeholder: ph ? text(ctx, ph[i]) : fallback,
-          maxlength: len,
-          ...ruleAttrs(ctx, rules),
-        });
-      const box = h('div', { class: classes(cls, 'date-parts') }, part(dd, 0, 'data-dd', 2, 'dd'), part(mm, 1, 'data-mnth', 2, 'mm'), part(yy, 2, 'data-year', 4, 'yyyy'));
-      return withLabel(ctx, labelKey, undefined, hiddenIf(box, hidden));
+      const { kind: _k, names, ids, isDate, placeholderKeys: _pk, code: _c, labelKey, id: _i, name: _nm, placeholderKey: _p, hidden, classes: cls, ...rules } = c;
+      const flags = [['data-dd', 2, 'dd'], ['data-mnth', 2, 'mm'], ['data-year', 4, 'yyyy']] as const;
+      const parts = flags.map(([which, len, fallback], i) =>
+        datePart(ctx, names[i]!, ids?.[i], own, len, { 'data-isdate': isDate ? T : undefined, [which]: T, placeholder: ph ? text(ctx, ph[i]) : fallback }, rules),
+      );
+      return withLabel(ctx, labelKey, undefined, hiddenIf(h('div', { class: classes(cls, 'date-parts') }, ...parts), hidden));
     }
     case 'monthYear': {
-      const [mm, yy] = c.names;
-      const { kind: _k, names: _n, ids, minYear, maxYear, code: _c, labelKey, id: _i, name: _nm, placeholderKey: _p, hidden, classes: cls, ...rules } = c;
-      const part = (name: string, i: 0 | 1, placeholder: string, len: number) =>
-        h('input', {
-          type: 'text',
-          name,
-          id: ids?.[i] ?? name,
-          class: 'form-control date-part',
-          inputmode: 'numeric',
-          'data-Question': own,
-          'data-number': T,
-          'data-onlymnthYear': T,
-          'data-minyear': minYear,
-          'data-maxyear': maxYear,
-          placeholder,
-          maxlength: len,
-          ...ruleAttrs(ctx, rules),
-        });
-      const box = h('div', { class: classes(cls, 'date-parts') }, part(mm, 0, 'mm', 2), part(yy, 1, 'yyyy', 4));
-      return withLabel(ctx, labelKey, undefined, hiddenIf(box, hidden));
+      const { kind: _k, names, ids, minYear, maxYear, code: _c, labelKey, id: _i, name: _nm, placeholderKey: _p, hidden, classes: cls, ...rules } = c;
+      // The engine tells the two parts apart by these exact placeholders.
+      const parts = (['mm', 'yyyy'] as const).map((placeholder, i) =>
+        datePart(ctx, names[i]!, ids?.[i], own, i === 0 ? 2 : 4, { 'data-onlymnthYear': T, 'data-minyear': minYear, 'data-maxyear': maxYear, placeholder }, rules),
+      );
+      return withLabel(ctx, labelKey, undefined, hiddenIf(h('div', { class: classes(cls, 'date-parts') }, ...parts), hidden));
     }
   }
+}
+
+/** One number part of a date (siblings in one parent, so the focus advance moves part to part). */
+function datePart(ctx: Ctx, name: string, id: string | undefined, code: string | undefined, len: number, extra: Attrs, rules: ControlRules): HTMLInputElement {
+  return h('input', {
+    type: 'text',
+    name,
+    id: id ?? name,
+    class: 'form-control date-part',
+    inputmode: 'numeric',
+    'data-Question': code,
+    'data-number': T,
+    maxlength: len,
+    ...extra,
+    ...ruleAttrs(ctx, rules),
+  });
 }
 
 function item(ctx: Ctx, it: Item, code: string): Child[] {
