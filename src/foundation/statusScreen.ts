@@ -10,6 +10,7 @@ import { onBackButton, onDeviceReady, onDocumentReady } from '../platform/bridge
 import { getItem, setItem } from '../platform/keyValueStore.ts';
 import { navigate } from '../platform/navigation.ts';
 import { isOnline } from '../platform/network.ts';
+import { transferToServer } from '../survey/transfer.ts';
 
 export type StatusLanguage = 'en' | 'ar';
 
@@ -95,6 +96,7 @@ export function startStatusScreen(lang: StatusLanguage): void {
     }
     on(byId('openPartialDetails')!, 'click', () => navigate('PartialDetails'));
     on(byId('logOut')!, 'click', logout);
+    on(byId('TransferToServer')!, 'click', transferToServer);
   });
   onDeviceReady(() => {
     markNetworkState();

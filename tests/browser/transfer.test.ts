@@ -52,13 +52,14 @@ describe('transfer to the server', () => {
     await insertRow(page, server, 'QuestionnaireStatus', statusRow('hh-partial', 0));
     await insertRow(page, server, 'RendomLogic', { SelectionId: 'hh-complete', ID_1: '1', Name_1: 'Sara', HCode: '101' });
     const householdColumns = (await sql(page, server, 'PRAGMA table_info("HouseHoldAdapted")')).map((c) => String(c.name));
+    const before = (await uploads(server)).length;
 
     await tapTransfer();
     const notices = await readNotices(page, 1);
     expect(notices).toEqual([{ title: 'Transfer To Server', message: '2 records have been transferred.' }]);
     expect(pageName(page)).toBe('status');
 
-    const sent = await uploads(server);
+    const sent = (await uploads(server)).slice(before);
     expect(sent.map((u) => [u.TableName, u.fields.SelectionId])).toEqual([
       ['HouseHoldAdapted', 'hh-complete'],
       ['HouseHoldAdapted', 'hh-partial'],
@@ -82,9 +83,10 @@ describe('transfer to the server', () => {
 
   it('tells one record in the singular and never posts reference tables', async () => {
     await insertRow(page, server, 'StepsCore', { ...household('steps-1', 3) });
+    const before = (await uploads(server)).length;
     await tapTransfer();
     expect(await readNotices(page, 1)).toEqual([{ title: 'Transfer To Server', message: '1 record has been transferred.' }]);
-    const sent = await uploads(server);
+    const sent = (await uploads(server)).slice(before);
     expect(sent.map((u) => u.TableName)).toEqual(['StepsCore']);
     expect(await countRows('StepsCore')).toBe(0);
     const posted = (await apiRequests(server)).filter((r) => r.method === 'POST');
@@ -92,9 +94,10 @@ describe('transfer to the server', () => {
   });
 
   it('accepts a true answer only; unanswered rows are reported, and every refused or failed row stays', async () => {
-    // Answers in upload order: the first four accept, the next three refuse, the last three get no answer.
+    // Answers in upload order: the first four accept, the next three refuse, the last two get no
+    // answer (a dropped connection has a case of its own: the browser may retry it once).
     const answers: unknown[] = [{}, [], '0', true, false, 0, null];
-    const failures = ['status500', 'html200', 'drop'];
+    const failures = ['status500', 'html200'];
     const ids = [...answers.map((_, i) => `answer-${i}`), ...failures];
     for (const id of ids) await insertRow(page, server, 'HouseHoldAdapted', household(id, 1));
     await addFaults(server, [
@@ -105,7 +108,7 @@ describe('transfer to the server', () => {
     await tapTransfer();
     expect(await readNotices(page, 2)).toEqual([
       { title: 'Transfer To Server', message: '4 records have been transferred.' },
-      { title: 'Transfer To Server', message: '3 records could not be transferred.' },
+      { title: 'Transfer To Server', message: '2 records could not be transferred.' },
     ]);
     const left = (await sql(page, server, 'SELECT SelectionId FROM HouseHoldAdapted ORDER BY tblid')).map((r) => r.SelectionId);
     expect(left).toEqual(ids.slice(4));

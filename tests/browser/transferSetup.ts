@@ -25,7 +25,7 @@ async function onDevSql(page: Page, server: DevServer): Promise<void> {
   if (!page.url().endsWith('/dev_sql.html')) {
     await page.goto(`${server.url}/dev_sql.html`);
   }
-  await page.locator('#result[data-ready="true"]').waitFor();
+  await page.locator('#result[data-ready="true"]').waitFor({ state: 'attached' });
 }
 
 /** One statement over the app's own storage service; every value bound. */
