@@ -25,6 +25,8 @@ function runSql(sql: string, params: SqlValue[] = []): Promise<DevSqlResult> {
 declare global {
   interface Window {
     devSql?: typeof runSql;
+    /** Milliseconds from the start of navigation to device ready (read by the benchmarks). */
+    devReadyAt?: number;
   }
 }
 
@@ -32,6 +34,7 @@ declare global {
 const output = h('pre', { id: 'result', style: 'min-height: 1em' });
 byId('app')?.append(output);
 onDeviceReady(() => {
+  window.devReadyAt = performance.now();
   window.devSql = runSql;
   const sql = decodeURIComponent(location.hash.slice(1));
   if (!sql) {

@@ -195,6 +195,17 @@ describe('start-up online', () => {
     await page.close();
     await hook(server, 'reset', {});
   });
+
+  it('routes all the same when the count step itself fails', async () => {
+    const count = await completed(db, server);
+    await postUpload(server, { TableName: 'ElderlyAdapted', SelectionId: 'e-1', status: '1', deviceId: device });
+    await sql(db, server, "CREATE TRIGGER refuse_count BEFORE INSERT ON StatusDetails BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    const page = await launch(profile, server, db);
+    expect(pageName(page)).toBe('login');
+    expect(await completed(db, server)).toBe(count);
+    await sql(db, server, 'DROP TRIGGER refuse_count');
+    await page.close();
+  });
 });
 
 describe('start-up offline', () => {
