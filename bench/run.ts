@@ -2,6 +2,7 @@
 // Chromium and prints one table. Each section gets a fresh server (test hooks on) and profile.
 import { startServer, openProfile, type DevServer, type Profile } from '../tests/browser/harness.ts';
 import { startupBench } from './startup.ts';
+import { engineBench } from './engine.ts';
 
 export interface BenchRow {
   measure: string;
@@ -20,7 +21,7 @@ export interface BenchSection {
 }
 
 // One line per section.
-const sections: BenchSection[] = [startupBench];
+const sections: BenchSection[] = [startupBench, engineBench];
 
 export function median(values: readonly number[]): number {
   return percentile(values, 50);
