@@ -3,7 +3,8 @@
 // specification. A rule keeps no state and shows no message on either page; a refused answer
 // only closes the next question's row (answers kept) and does not advance.
 import { byName } from '../../foundation/dom.ts';
-import { closeAndUnmark, elementsOfCode, isTick, rowOf } from '../../engine/rows.ts';
+import { closeAndUnmark, isTick } from '../../engine/rows.ts';
+import { rowOfCode } from './visitBlock.ts';
 
 interface OtherItem {
   item: number;
@@ -41,12 +42,6 @@ function itemAnswer(code: string, item: number): string | undefined {
   return byName(`${code}_${item}`).find((c) => isTick(c) && c.checked)?.value;
 }
 
-function closeRow(code: string): void {
-  const first = elementsOfCode(code)[0];
-  const row = first ? rowOf(first) : null;
-  if (row) closeAndUnmark(row);
-}
-
 /** True when the question is complete; an inconsistent other item closes the next row. */
 export function itemQuestionComplete(q: ItemQuestion): boolean {
   if (!q.required.every((item) => itemAnswer(q.code, item) !== undefined)) return false;
@@ -57,7 +52,8 @@ export function itemQuestionComplete(q: ItemQuestion): boolean {
   const fails =
     (spec !== '' && spec.length < 2) || (spec.length >= 2 && answer === undefined) || (spec === '' && answer !== undefined && o.demanding.includes(answer));
   if (fails) {
-    closeRow(o.closes);
+    const row = rowOfCode(o.closes);
+    if (row) closeAndUnmark(row);
     return false;
   }
   return true;

@@ -7,19 +7,15 @@
 // does not advance. Range messages live in the controls' attributes and follow the page.
 import { byId, byName, on } from '../../foundation/dom.ts';
 import { CallingGoto, ClearElement, ClearQuestion } from '../../engine/progression.ts';
-import { close, closeAndUnmark, elementsOfCode, isTick, rowOf } from '../../engine/rows.ts';
+import { close, closeAndUnmark, elementsOfCode, isTick } from '../../engine/rows.ts';
 import { expenditureRules } from './expenditureRules.ts';
+import type { HouseholdSection } from './rules.ts';
+import { rowOfCode } from './visitBlock.ts';
 
 /** A question's own rule: true when the question may advance. */
 export type SectionRule = (control: HTMLElement) => boolean;
 
-/** The row of a question, found by its code. */
-export function rowOfCode(code: string): HTMLElement | null {
-  const first = elementsOfCode(code)[0];
-  return first ? rowOf(first) : null;
-}
-
-export function closeRowOf(code: string, keepAnswered: boolean): void {
+function closeRowOf(code: string, keepAnswered: boolean): void {
   const row = rowOfCode(code);
   if (!row) return;
   if (keepAnswered) close(row);
@@ -165,3 +161,9 @@ export const sectionRules: Readonly<Record<string, (control: HTMLElement) => voi
     },
   ]),
 );
+
+/** Sections 0300 to 0700 as a part of the household screen: their branches and their handlers. */
+export const sections0300to0700: HouseholdSection = {
+  rules: () => sectionRules,
+  bindBeforeDispatcher: () => bindSectionHandlers(),
+};

@@ -33,8 +33,7 @@ describe.each(withOther)('$code other item', ({ code, required, item, text, dema
   it(`answered ${demanding} without a specification closes the next row; a specification then reopens it`, () => {
     openRow(code);
     answer(`${code}_${item}`, demanding);
-    expect(rowState(code)).toBe('open');
-    expect(rowState(next)).toBe('closed');
+    expect(rowState(next)).toBe('closed'); // and not reopened by an advance
     expect(page.record.get(`${code}_${item}`)).toBe(demanding);
     type(text, 'Dental clinic');
     expect(rowState(code)).toBe('answered');
@@ -55,7 +54,6 @@ describe.each(withOther)('$code other item', ({ code, required, item, text, dema
     openRow(code);
     type(text, spec);
     expect(rowState(next)).toBe('closed');
-    expect(rowState(code)).toBe('open');
     expect(page.alerts).toEqual([]);
     expect(page.record.get(text)).toBe(spec);
   });

@@ -1,14 +1,17 @@
-// The household form rendered in jsdom with the section handlers and a dispatcher bound in the
-// screen's order, and a save hook that keeps the record as the screen would write it.
+// The household form rendered in jsdom with the section handlers and the household page
+// dispatcher bound in the screen's order, and a save hook that keeps the record as the screen's
+// record script would write it (an unticked box or radio as "null").
 import { vi } from 'vitest';
 import { renderForm } from '../../../src/forms/render.ts';
 import type { Lang } from '../../../src/forms/schema.ts';
-import { bindDispatcher, dispatchChange } from '../../../src/engine/dispatcher.ts';
+import { bindDispatcher } from '../../../src/engine/dispatcher.ts';
 import { setScreenHooks, type SaveTarget } from '../../../src/engine/pageServices.ts';
 import { householdForm } from '../../../src/questionnaires/household/form.ts';
 import { en } from '../../../src/questionnaires/household/texts.en.ts';
 import { ar } from '../../../src/questionnaires/household/texts.ar.ts';
-import { bindSectionHandlers, rowOfCode, sectionRules } from '../../../src/questionnaires/household/rules0300to0600.ts';
+import { makeDispatcher } from '../../../src/questionnaires/household/rules.ts';
+import { rowOfCode } from '../../../src/questionnaires/household/visitBlock.ts';
+import { bindSectionHandlers, sectionRules } from '../../../src/questionnaires/household/rules0300to0600.ts';
 
 export interface HouseholdPage {
   /** Last value written to each column. */
@@ -43,7 +46,7 @@ export function loadHouseholdPage(lang: Lang = 'en', qLangage: string | null = l
   });
   document.body.replaceChildren(renderForm(householdForm, lang === 'en' ? en : ar, lang));
   bindSectionHandlers();
-  bindDispatcher((c) => dispatchChange(c, sectionRules));
+  bindDispatcher(makeDispatcher(sectionRules));
   return page;
 }
 

@@ -234,7 +234,7 @@ describe('H0618 income band or amount', () => {
     expect(rowState('H0619')).toBe('open');
     openRow('H0618');
     type('H0618_1', '');
-    expect(rowState('H0618')).toBe('open');
+    expect(rowState('H0618')).toBe('open+answered'); // as it was: not marked again, not closed
     expect(rowState('H0619')).toBe('open');
     expect(page.record.get('H0618_1')).toBe('');
   });
