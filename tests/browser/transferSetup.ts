@@ -18,6 +18,14 @@ export async function startApp(server: DevServer, profile: Profile, language: st
     if (lang === null) localStorage.removeItem('QLangage');
     else localStorage.setItem('QLangage', lang);
   }, language);
+  // The refreshed tables are in place before any test reads them.
+  for (let attempt = 0; ; attempt++) {
+    await page.goto(`${server.url}/dev_sql.html`);
+    const found = await sql(page, server, "SELECT COUNT(*) AS n FROM sqlite_master WHERE name = 'RendomLogic'");
+    if (found[0]?.n === 1) break;
+    if (attempt === 20) throw new Error('the start-up did not create the interview tables');
+    await page.waitForTimeout(250);
+  }
   return page;
 }
 
