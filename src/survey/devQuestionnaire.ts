@@ -48,6 +48,14 @@ export function devForm(extra = 0): FormDefinition {
       { kind: 'question', code: 'CCode', titleKey: 'CCode', state: 'closed', parts: [{ kind: 'select', name: 'CCode', id: 'CCode', required: true, promptKey: 'select', options: [] }] },
       { kind: 'question', code: 'HCode', titleKey: 'HCode', state: 'closed', parts: [{ kind: 'text', name: 'HCode', id: 'HCode', required: true, minLength: 1 }] },
       {
+        kind: 'question', code: 'H0302', titleKey: 'H0302', state: 'closed', parts: [
+          { kind: 'number', name: 'H0302_1', id: 'H0302_1', required: true, maxLength: 3 },
+          { kind: 'number', name: 'H0302_2', id: 'H0302_2', required: true, maxLength: 4 },
+          { kind: 'number', name: 'H0302_3', id: 'H0302_3', required: true, maxLength: 7 },
+          { kind: 'number', name: 'H0302_4', id: 'H0302_4', required: true, maxLength: 1 },
+        ],
+      },
+      {
         kind: 'question', code: 'Q1', titleKey: 'Q1', state: 'closed', parts: [
           { kind: 'radio', name: 'Q1', required: true, options: [{ value: '1', id: 'radioQ1_1', textKey: 'yes' }, { value: '2', id: 'radioQ1_2', textKey: 'no', goto: 'Q3' }] },
         ],
@@ -77,7 +85,7 @@ export function devForm(extra = 0): FormDefinition {
 }
 
 const keys = [
-  'top', 'ECode', 'RCode', 'CCode', 'HCode', 'Q1', 'Q2', 'Q3', 'Q4', 'Q5', 'Q6', 'Q7', 'Q8', 'extra', 'visit', 'H0004', 'H0005',
+  'top', 'ECode', 'RCode', 'CCode', 'HCode', 'H0302', 'Q1', 'Q2', 'Q3', 'Q4', 'Q5', 'Q6', 'Q7', 'Q8', 'extra', 'visit', 'H0004', 'H0005',
   'v1', 'v2', 'v3', 'date', 'intCode', 'result', 'other', 'select', 'yes', 'no', 'one', 'two', 'optA', 'optB', 'range', 'capture',
   'r1', 'r2', 'r3', 'r4', 'r5', 'r7', 'r10', 'r11', 'r12', 'r15', 'r16',
 ];
@@ -97,8 +105,11 @@ function columnNames(): string[] {
 function ensureTable(): void {
   const fixed = ['SelectionId TEXT', 'IsComplete INTEGER', 'CreatedBy TEXT', 'CreateDate TEXT', 'deviceId TEXT', 'QLangage TEXT', 'status INTEGER', 'statusDate TEXT'];
   const answers = columnNames().map((n) => `"${n}" TEXT`);
-  new DataBaseHelper().openDataBase().transaction((tx) =>
-    tx.executeSql(`CREATE TABLE IF NOT EXISTS "${devTable}" (tblid INTEGER PRIMARY KEY ASC, ${[...fixed, ...answers].join(', ')})`),
+  new DataBaseHelper().openDataBase().transaction(
+    (tx) => tx.executeSql(`CREATE TABLE IF NOT EXISTS "${devTable}" (tblid INTEGER PRIMARY KEY ASC, ${[...fixed, ...answers].join(', ')})`),
+    undefined,
+    // Tests wait for this mark before they put records into the table.
+    () => document.body.setAttribute('data-fixture-table', 'ready'),
   );
 }
 

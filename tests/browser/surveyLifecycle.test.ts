@@ -1,0 +1,111 @@
+// The interview record life cycle on the fixture questionnaire: a new interview, the save of each
+// answer into its column, and a reopen that replays the stored record through the screen's handlers.
+import { describe, it, expect, afterAll, beforeAll } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startServer, openProfile, type DevServer, type Profile } from './harness.ts';
+import { answer, openFixture, record, sql, startLoggedIn, type Row } from './surveySetup.ts';
+
+const optionValues = (page: Page, name: string) =>
+  page.evaluate((n) => Array.from((document.getElementsByName(n)[0] as HTMLSelectElement).options).map((o) => o.value), name);
+const rowClasses = (page: Page, name: string) =>
+  page.evaluate((n) => document.getElementsByName(n)[0]!.closest('.row')!.className, name);
+
+describe('interview record life cycle', () => {
+  let server: DevServer;
+  let profile: Profile;
+  let page: Page;
+  beforeAll(async () => {
+    server = await startServer({ SURVEY_TEST_HOOKS: '1' });
+    profile = await openProfile();
+    page = await startLoggedIn(server, profile, '1');
+  });
+  afterAll(async () => {
+    await profile?.close();
+    await server?.stop();
+  });
+
+  it('a new interview fills the emirate list, replays nothing and starts at visit 1', async () => {
+    const key = await openFixture(page, server);
+    const shownEmirates = await optionValues(page, 'ECode');
+    expect(await page.locator('select[name="ECode"] option').first().textContent()).toBe('Select');
+    expect(await page.locator('#Save').getAttribute('data-currentVisit')).toBe('1');
+    expect(await page.locator('#SaveAndsubmit').getAttribute('data-currentVisit')).toBe('1');
+    expect(await page.locator('#loading').isHidden()).toBe(true);
+    const emirates = await sql(page, server, 'SELECT Id FROM EmirateTable');
+    expect(shownEmirates).toEqual(['', ...emirates.map((e) => String(e.Id))]);
+    const stored = await record(page, server, key);
+    expect(stored.ECode).toBeNull();
+    expect(stored.Q1).toBeNull();
+  });
+
+  it('saves every change into its column, exactly as given', async () => {
+    const key = await openFixture(page, server);
+    const tricky = `O'Neil "x"; DROP TABLE DevQuestionnaire; --`;
+    await page.selectOption('select[name="ECode"]', '1');
+    await expect.poll(() => optionValues(page, 'RCode')).toContain('101');
+    await page.selectOption('select[name="RCode"]', '101');
+    await answer(page, '#radioQ1_1', true);
+    await answer(page, '#radioQ1_2', true);
+    await answer(page, '#Q3', tricky);
+    await answer(page, '#Q4_1', true);
+    await answer(page, '#Q4_2', true);
+    await answer(page, '#Q4_2', false);
+    await answer(page, '#Q5', '42');
+    await answer(page, '#Q5', '');
+    await answer(page, '#Q6', '2');
+    const stored = await record(page, server, key);
+    expect(stored).toMatchObject({ ECode: '1', RCode: '101', Q1: '2', Q3: tricky, Q4_1: '1', Q4_2: 'null', Q5: '', Q6: '2' });
+  });
+
+  it('a reopen restores the codes with their lists, locks HCode, replays every answer and leaves the record as read', async () => {
+    const clusters = (await sql(page, server, 'SELECT DISTINCT ClusterCode FROM RegionAndClusterAndHousehold WHERE RegionCode = 101')).map((r) => String(r.ClusterCode));
+    const regions = (await sql(page, server, 'SELECT DISTINCT RegionCode FROM RegionAndClusterAndHousehold WHERE EmiratesCode = 1')).map((r) => String(r.RegionCode));
+    const answers: Row = {
+      ECode: '1', RCode: '101', CCode: clusters[0]!, HCode: '5',
+      H0302_1: '784', H0302_2: '1980', H0302_3: '1234567', H0302_4: '1',
+      // Q1 = 1: its other option skips to Q3, so the replay clears Q3 before it restores it.
+      Q1: '1', Q2: 'first', Q3: `it's "kept"`, Q4_1: '1', Q4_2: 'null', Q5: '42', Q6: '2',
+      Q7_date: '2024/3/7', Q7_1: '9', Q7_2: '5', Q8: 'a note',
+      H0001_dt_FVisit_1: '01', H0001_dt_FVisit_2: '02', H0001_dt_FVisit_3: '2025', H0001_IntCode_FVisit: '12', H0001_RVisit_FVisit: '3',
+    };
+    // Log every write of the columns that matter here, in the order the writes are applied.
+    await sql(page, server, 'CREATE TABLE IF NOT EXISTS writeLog (n INTEGER PRIMARY KEY, key TEXT, col TEXT, value TEXT)');
+    for (const col of ['ECode', 'RCode', 'CCode', 'HCode', 'Q3', 'Q7_1']) {
+      await sql(page, server, `CREATE TRIGGER IF NOT EXISTS log_${col} AFTER UPDATE OF "${col}" ON DevQuestionnaire BEGIN INSERT INTO writeLog (key, col, value) VALUES (NEW.SelectionId, '${col}', NEW."${col}"); END`);
+    }
+    const key = await openFixture(page, server, { answers, reopen: true });
+    const screen = await page.evaluate(() => {
+      const v = (n: string) => (document.getElementsByName(n)[0] as HTMLInputElement);
+      return {
+        ECode: v('ECode').value, RCode: v('RCode').value, CCode: v('CCode').value,
+        HCode: v('HCode').value, HCodeDisabled: v('HCode').disabled,
+        Q1: (document.getElementById('radioQ1_1') as HTMLInputElement).checked,
+        Q3: v('Q3').value, Q4_1: v('Q4_1').checked, Q4_2: v('Q4_2').checked, Q7_1: v('Q7_1').value,
+      };
+    });
+    expect(screen).toEqual({
+      ECode: '1', RCode: '101', CCode: clusters[0], HCode: '5', HCodeDisabled: true,
+      Q1: true, Q3: `it's "kept"`, Q4_1: true, Q4_2: false, Q7_1: '9',
+    });
+    expect(await optionValues(page, 'RCode')).toEqual(['', ...regions]);
+    expect(await optionValues(page, 'CCode')).toEqual(['', ...clusters]);
+    // The handlers ran: rows answered in page order, the time row's disabled fields included.
+    for (const name of ['HCode', 'Q1', 'Q3', 'Q5', 'Q7_2', 'Q8']) expect(await rowClasses(page, name)).toContain('Ans-selected');
+    expect(await page.locator('#Save').getAttribute('data-currentVisit')).toBe('2');
+    expect(await record(page, server, key)).toMatchObject(answers);
+    // Q3 was cleared by Q1's skip reset, then restored: both saves applied, in that order. The
+    // location codes were restored without a change event, so none of them was written again.
+    const writes = await sql(page, server, 'SELECT col, value FROM writeLog WHERE key = ? ORDER BY n', [key]);
+    expect(writes).toEqual([
+      { col: 'Q3', value: '' },
+      { col: 'Q3', value: `it's "kept"` },
+      { col: 'Q7_1', value: '9' },
+    ]);
+  });
+
+  it('a stored region no longer in the frame shows no choice and stays in the record', async () => {
+    const key = await openFixture(page, server, { answers: { ECode: '1', RCode: '999', Q2: 'x' }, reopen: true });
+    expect(await page.evaluate(() => (document.getElementsByName('RCode')[0] as HTMLSelectElement).selectedIndex)).toBe(-1);
+    expect((await record(page, server, key)).RCode).toBe('999');
+  });
+});
