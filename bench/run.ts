@@ -3,6 +3,7 @@
 import { startServer, openProfile, type DevServer, type Profile } from '../tests/browser/harness.ts';
 import { startupBench } from './startup.ts';
 import { engineBench } from './engine.ts';
+import { transferBench } from './transfer.ts';
 
 export interface BenchRow {
   measure: string;
@@ -21,7 +22,7 @@ export interface BenchSection {
 }
 
 // One line per section.
-const sections: BenchSection[] = [startupBench, engineBench];
+const sections: BenchSection[] = [startupBench, engineBench, transferBench];
 
 export function median(values: readonly number[]): number {
   return percentile(values, 50);
