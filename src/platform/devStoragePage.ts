@@ -50,6 +50,10 @@ function loopStep(db: SqlDatabase, self: string, other: string, leaveFrom: Leave
 }
 
 export function startDevStoragePage(self: string, other: string, leaveFrom: LeaveFrom): void {
+  // The storage benchmark drives the service directly.
+  if (new URLSearchParams(location.search).has('bench')) {
+    (window as unknown as { platformStorage: unknown }).platformStorage = { openDatabase, whenSettled };
+  }
   onDocumentReady(() => {
     const label = h('input', { id: 'label', type: 'text', class: 'form-control' });
     const add = h('button', { id: 'add', type: 'button', class: 'btn btn-primary' }, 'Add row');

@@ -11,6 +11,8 @@ export interface StatementOutcome {
   changes: number;
   /** Row id of the last row an INSERT put in; undefined when the statement inserted nothing. */
   insertId: number | undefined;
+  /** The statement changed the database file (rows, schema or settings kept in the file). */
+  wrote: boolean;
 }
 
 export interface SqlEngine {
@@ -44,14 +46,24 @@ function loadSqlJs(): Promise<SqlJsStatic> {
 }
 
 const insertPattern = /^\s*(insert|replace)\b/i;
+/** Statements whose writes all show in total_changes. */
+const rowStatementPattern = /^\s*(select|with|explain|insert|update|delete|replace)\b/i;
+/** Schema statements: they write exactly when the schema version moves ("IF NOT EXISTS" often does not). */
+const schemaStatementPattern = /^\s*(create|drop|alter)\b/i;
+/** A pragma that only reads. */
+const readingPragmaPattern = /^\s*pragma\b[^=]*$/i;
 
 class SqlJsEngine implements SqlEngine {
   private totalChangesStmt: Statement;
   private lastRowIdStmt: Statement;
+  private schemaVersionStmt: Statement;
 
   constructor(private readonly db: Database) {
+    // The image in IndexedDB is what lasts; the in-memory file needs no disk-grade journal.
+    db.exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF');
     this.totalChangesStmt = db.prepare('SELECT total_changes()');
     this.lastRowIdStmt = db.prepare('SELECT last_insert_rowid()');
+    this.schemaVersionStmt = db.prepare('PRAGMA schema_version');
   }
 
   private scalar(stmt: Statement): number {
@@ -63,6 +75,8 @@ class SqlJsEngine implements SqlEngine {
 
   run(sql: string, params: ReadonlyArray<EngineValue>): StatementOutcome {
     const before = this.scalar(this.totalChangesStmt);
+    const isSchema = schemaStatementPattern.test(sql);
+    const schemaBefore = isSchema ? this.scalar(this.schemaVersionStmt) : 0;
     const stmt = this.db.prepare(sql);
     const rows: Record<string, unknown>[] = [];
     try {
@@ -77,7 +91,10 @@ class SqlJsEngine implements SqlEngine {
     const changed = this.scalar(this.totalChangesStmt) > before;
     const changes = changed ? this.db.getRowsModified() : 0;
     const insertId = changed && insertPattern.test(sql) ? this.scalar(this.lastRowIdStmt) : undefined;
-    return { rows, changes, insertId };
+    let wrote = changed;
+    if (isSchema) wrote ||= this.scalar(this.schemaVersionStmt) !== schemaBefore;
+    else if (!rowStatementPattern.test(sql) && !readingPragmaPattern.test(sql)) wrote = true;
+    return { rows, changes, insertId, wrote };
   }
 
   export(): Uint8Array {
@@ -87,6 +104,7 @@ class SqlJsEngine implements SqlEngine {
   close(): void {
     this.totalChangesStmt.free();
     this.lastRowIdStmt.free();
+    this.schemaVersionStmt.free();
     this.db.close();
   }
 }

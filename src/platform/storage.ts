@@ -8,7 +8,7 @@
 // commit callback never waits for it, and commits made while a write is under way coalesce into
 // the next one. whenSettled() (and so navigate) is what waits for the write.
 import { alertBox } from './dialogs.ts';
-import { createEngine, type SqlEngine } from './sqlEngine.ts';
+import { createEngine, type SqlEngine, type StatementOutcome } from './sqlEngine.ts';
 import { NewerImageError, readAllImages, readImage, writeImage, type StoredImage } from './imageStore.ts';
 
 export interface SqlRows {
@@ -231,12 +231,7 @@ function rethrowLater(error: unknown): void {
   }, 0);
 }
 
-/** Statements that can change the file without moving total_changes (schema, settings). */
-function mayWriteWithoutChanges(sql: string): boolean {
-  return !/^\s*(select|with|explain|insert|update|delete|replace)\b/i.test(sql) && !/^\s*pragma\b[^=]*$/i.test(sql);
-}
-
-function resultSetOf(outcome: { rows: Record<string, unknown>[]; changes: number; insertId: number | undefined }): SqlResultSet {
+function resultSetOf(outcome: StatementOutcome): SqlResultSet {
   const rows = outcome.rows;
   return {
     rows: { length: rows.length, item: (index: number) => rows[index]! },
@@ -252,7 +247,7 @@ function runTransaction(state: DatabaseState, job: QueuedTransaction): void {
     executeSql(sql, params = [], onResult, onError) {
       if (!open) throw new Error('executeSql called after its transaction ended');
       // The values are taken now: a later change to the caller's array does not reach the row.
-      statements.push({ sql, params: Array.from(params), onResult, onError });
+      statements.push({ sql, params: Array.from(params ?? []), onResult, onError });
     },
   };
   let failure: SqlError | null = state.unusable;
@@ -278,7 +273,7 @@ function runTransaction(state: DatabaseState, job: QueuedTransaction): void {
         let result: SqlResultSet;
         try {
           const outcome = engine.run(statement.sql, statement.params);
-          if (outcome.changes > 0 || mayWriteWithoutChanges(statement.sql)) wrote = true;
+          if (outcome.wrote) wrote = true;
           result = resultSetOf(outcome);
         } catch (error) {
           const sqlError = sqlErrorOf(error);

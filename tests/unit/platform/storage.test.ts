@@ -172,14 +172,24 @@ describe('loading and persistence', () => {
     expect(await storedNames()).toEqual(['running', 'queued after the call', 'queued']);
   });
 
-  it('writes nothing for a transaction that only reads', async () => {
+  it('writes nothing for a transaction that changes nothing, and stores a schema change', async () => {
     const { page, db } = await pageWithTable();
     await page.whenSettled();
     const put = vi.spyOn(IDBObjectStore.prototype, 'put');
-    await rowsOf(db, 'SELECT * FROM t');
-    await runTx(db, (tx) => tx.executeSql('PRAGMA table_info(t)'));
+    await runTx(db, (tx) => {
+      tx.executeSql('SELECT * FROM t');
+      tx.executeSql('PRAGMA table_info(t)');
+      tx.executeSql('CREATE TABLE IF NOT EXISTS t (name TEXT)');
+      tx.executeSql('UPDATE t SET n = 1 WHERE name = ?', ['nobody']);
+    });
     await page.whenSettled();
     expect(put).not.toHaveBeenCalled();
+
+    await runTx(db, (tx) => tx.executeSql('ALTER TABLE t ADD COLUMN late TEXT'));
+    await page.whenSettled();
+    const reloaded = await newPage();
+    const columns = await rowsOf(reloaded.openDatabase('survey'), 'PRAGMA table_info(t)');
+    expect(columns.map((c) => c.name)).toEqual(['name', 'n', 'late']);
   });
 
   it('keeps each database under its own name', async () => {
