@@ -5,7 +5,7 @@ import { describe, it, expect, afterAll, beforeAll } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startServer, openProfile, type DevServer, type Profile } from './harness.ts';
 import { startApp } from './transferSetup.ts';
-import { chooseLocation, newInterview, prepareHouseholds, record, rowState, tap, typeIn, type Frame, type Lang } from './householdSteps.ts';
+import { chooseLocation, householdPage, loaded, newInterview, prepareHouseholds, record, rowState, tap, typeIn, type Frame, type Lang } from './householdSteps.ts';
 
 const now = new Date('2025-06-15T10:30:00+04:00'); // the profile's time zone is Asia/Dubai
 const captured = ['2025/6/15', '10', '30'];
@@ -127,7 +127,7 @@ describe.each<Lang>(['en', 'ar'])('household sections 0300 to 0700 (%s page)', (
     await server?.stop();
   });
 
-  it('stores every answer of the sections as entered, the rows opening one after another to section 0800', async () => {
+  it('stores every answer of the sections as entered, the rows opening one after another to section 0800, and a reopened interview replays them unchanged', async () => {
     const { page, dialogs, key } = await newInterview(server, profile, lang);
     await chooseLocation(page, household);
     await typeIn(page, 'HCode', household.H);
@@ -159,6 +159,21 @@ describe.each<Lang>(['en', 'ar'])('household sections 0300 to 0700 (%s page)', (
         return Object.fromEntries(Object.keys(r).filter((c) => sectionColumn.test(c)).map((c) => [c, r[c]]));
       })
       .toEqual(expectedColumns(expected, await record(page, server, key)));
+    const before = await record(page, server, key);
+
+    // The interview reopened (as from the partial-details screen): the replay runs the same
+    // handlers and rules on every stored answer.
+    await page.evaluate(() => localStorage.setItem('isEdit', 'true'));
+    await page.goto(`${server.url}/${householdPage[lang]}.html`);
+    await loaded(page);
+    expect(await page.inputValue('#H0601_2_1')).toBe('2');
+    expect(await page.isEnabled('#H0601_2_1')).toBe(true);
+    expect(await page.inputValue('[name="H0618_1"]')).toBe('15000');
+    expect(await page.isChecked('#radioH0618_4')).toBe(false);
+    const after = await record(page, server, key);
+    const sectionValues = (r: Record<string, unknown>) => Object.fromEntries(Object.keys(r).filter((c) => sectionColumn.test(c)).map((c) => [c, r[c]]));
+    expect(sectionValues(after)).toEqual(sectionValues(before));
+    expect(dialogs).toEqual([]);
     await page.close();
   });
 });
