@@ -4,6 +4,7 @@ import { startServer, openProfile, type DevServer, type Profile } from '../tests
 import { startupBench } from './startup.ts';
 import { engineBench } from './engine.ts';
 import { transferBench } from './transfer.ts';
+import { reopenBench } from './reopen.ts';
 
 export interface BenchRow {
   measure: string;
@@ -22,7 +23,7 @@ export interface BenchSection {
 }
 
 // One line per section.
-const sections: BenchSection[] = [startupBench, engineBench, transferBench];
+const sections: BenchSection[] = [startupBench, engineBench, transferBench, reopenBench];
 
 export function median(values: readonly number[]): number {
   return percentile(values, 50);

@@ -36,6 +36,8 @@ export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null 
 
 /** The controls bearing a name, in page order (compares in code, never through a selector). */
 export function byName(name: string, root: ParentNode = document): HTMLInputElement[] {
+  // The document's own name index is much faster than a scan; it matches exactly, in page order.
+  if (root === document) return Array.from(document.getElementsByName(name)) as HTMLInputElement[];
   return Array.from(root.querySelectorAll<HTMLInputElement>('[name]')).filter((c) => c.getAttribute('name') === name);
 }
 

@@ -77,12 +77,15 @@ export function answerValue(controls: readonly Element[]): string {
   return (first as HTMLInputElement).value ?? '';
 }
 
+/** Scrolls to the row before the control's row, less that row's height. The position is read in
+ * the next frame, whose layout the page needs anyway, rather than forcing one more layout now. */
 function scrollToRowBefore(control: Element): void {
-  const row = control.closest('.row');
-  const before = row?.previousElementSibling as HTMLElement | null | undefined;
+  const before = control.closest('.row')?.previousElementSibling as HTMLElement | null | undefined;
   if (!before) return;
-  const top = before.getBoundingClientRect().top + window.scrollY - before.offsetHeight;
-  window.scrollTo({ top: Math.max(0, top), behavior: animationsInstant() ? 'instant' : 'smooth' });
+  requestAnimationFrame(() => {
+    const top = before.getBoundingClientRect().top + window.scrollY - before.offsetHeight;
+    window.scrollTo({ top: Math.max(0, top), behavior: animationsInstant() ? 'instant' : 'smooth' });
+  });
 }
 
 export function createRecordScript(params: QuestionnaireParams, hooks: RecordScriptHooks = {}): RecordScript {

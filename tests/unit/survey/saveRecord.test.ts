@@ -1,0 +1,97 @@
+import { describe, it, expect, beforeAll, beforeEach } from 'vitest';
+import { DataBaseHelper } from '../../../src/foundation/DataBaseHelper.ts';
+import { whenSettled, type SqlValue } from '../../../src/platform/storage.ts';
+import { createRecordScript } from '../../../src/survey/recordLifecycle.ts';
+import { household } from '../../../src/survey/questionnaireParams.ts';
+
+function run(sql: string, params: SqlValue[] = []): Promise<Record<string, unknown>[]> {
+  return new Promise((resolve, reject) => {
+    let rows: Record<string, unknown>[] = [];
+    new DataBaseHelper().openDataBase().transaction(
+      (tx) => tx.executeSql(sql, params, (_t, rs) => (rows = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i)))),
+      (e) => reject(new Error(e.message)),
+      () => resolve(rows),
+    );
+  });
+}
+
+const key = 'open-key';
+const script = () => createRecordScript({ ...household, table: 'SaveFixture' });
+const stored = async () => {
+  await whenSettled();
+  return (await run('SELECT * FROM SaveFixture WHERE SelectionId = ?', [key]))[0]!;
+};
+const el = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+
+beforeAll(async () => {
+  await run('CREATE TABLE SaveFixture (tblid INTEGER PRIMARY KEY ASC, SelectionId TEXT, R TEXT, C TEXT, T TEXT)');
+});
+
+beforeEach(async () => {
+  localStorage.setItem('ActiveinsertId', key);
+  await run('DELETE FROM SaveFixture');
+  await run("INSERT INTO SaveFixture (SelectionId, R, C, T) VALUES (?, 'old', 'old', 'old'), ('other', 'x', 'x', 'x')", [key]);
+  document.body.innerHTML = `
+    <input type="radio" name="R" id="r1" value="1"><input type="radio" name="R" id="r2" value="2">
+    <input type="checkbox" name="C" id="c" value="7">
+    <input type="text" name="T" id="t">
+    <input type="text" name="Missing" id="m" value="v">
+    <input type="text" name='T" = 1, "C' id="inject" value="v">
+    <input type="text" id="unnamed" value="v">`;
+});
+
+describe('the save of one answer', () => {
+  it('writes a radio group as its ticked value, whichever button is saved, and "null" when none is ticked', async () => {
+    const s = script();
+    el<HTMLInputElement>('r2').checked = true;
+    s.saveRecord(el('r1'));
+    expect((await stored()).R).toBe('2');
+    el<HTMLInputElement>('r2').checked = false;
+    s.saveRecord(el('r2'));
+    expect((await stored()).R).toBe('null');
+  });
+
+  it('writes a check box as its value or "null", a text field as its text, empty included', async () => {
+    const s = script();
+    el<HTMLInputElement>('c').checked = true;
+    s.saveRecord(el('c'));
+    el<HTMLInputElement>('t').value = 'x';
+    s.saveRecord(el('t'));
+    expect(await stored()).toMatchObject({ C: '7', T: 'x' });
+    el<HTMLInputElement>('c').checked = false;
+    s.saveRecord([el('c')]);
+    el<HTMLInputElement>('t').value = '';
+    s.saveRecord(el('t'));
+    expect(await stored()).toMatchObject({ C: 'null', T: '' });
+  });
+
+  it('reads the value when the save is asked for, not when it runs', async () => {
+    const s = script();
+    el<HTMLInputElement>('t').value = 'asked';
+    s.saveRecord(el('t'));
+    el<HTMLInputElement>('t').value = 'later';
+    expect((await stored()).T).toBe('asked');
+  });
+
+  it('writes nothing for a name that is not a column, or no name, and touches no other record', async () => {
+    const s = script();
+    for (const id of ['m', 'inject', 'unnamed']) s.saveRecord(el(id));
+    expect(await stored()).toMatchObject({ R: 'old', C: 'old', T: 'old' });
+    expect((await run("SELECT R, C, T FROM SaveFixture WHERE SelectionId = 'other'"))[0]).toEqual({ R: 'x', C: 'x', T: 'x' });
+  });
+});
+
+describe('the current visit check', () => {
+  it.each([
+    [null, true],
+    ['', true],
+    ['2', false],
+    ['1', true],
+  ])('visit %j filled: %s', (visit, expected) => {
+    document.body.innerHTML = `
+      <input data-Question="H0001" data-Visit="1" value="1"><select data-Question="H0001" data-Visit="1"><option value="3" selected>3</option></select>
+      <textarea data-Question="H0001" data-Visit="1"></textarea>
+      <input data-Question="H0001" data-Visit="2" value="">`;
+    expect(script().IsCurrentVisitFill(visit)).toBe(expected);
+  });
+});
