@@ -186,8 +186,9 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
       try {
         lastRestored = replayName(tx, record, name) ?? lastRestored;
       } catch (err) {
-        // One name that fails to restore must not stop the others (no value is logged).
-        console.error(`replay of ${name} failed:`, err instanceof Error ? err.message : err);
+        // One name that fails to restore must not stop the others. Only the kind of error is
+        // logged: its message could quote an answer.
+        console.error(`replay of ${name} failed: ${err instanceof Error ? err.name : typeof err}`);
       }
     }
     return lastRestored;
