@@ -3,6 +3,7 @@
 // the fixed record columns, then their answer columns (all TEXT) from `answerColumns` below: each
 // questionnaire adds its form's column list there.
 import { householdColumns } from '../src/questionnaires/household/columns.ts';
+import { deceasedColumns, disabilityColumns } from '../src/questionnaires/household/section0800Blocks.ts';
 
 export interface DefinitionRow {
   TableName: string;
@@ -18,7 +19,7 @@ export { questionnaireTables, type QuestionnaireTable };
 
 /** Answer columns per questionnaire table; every one is declared TEXT. */
 export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
-  HouseHoldAdapted: householdColumns,
+  HouseHoldAdapted: [...householdColumns, ...disabilityColumns, ...deceasedColumns],
   AdultIndiviualAdapted: [],
   ElderlyAdapted: [],
   StepsCore: [],

@@ -51,9 +51,12 @@ function rowNames(row: Row, out: string[]): void {
   }
 }
 
-/** Every named control of the static household page, each name once, in page order. */
-export const householdColumns: readonly string[] = (() => {
+/** Every named control of the given rows, in order (generated-block templates list theirs with it). */
+export function columnsOfRows(rows: readonly Row[]): string[] {
   const all: string[] = [];
-  for (const row of householdForm.rows) rowNames(row, all);
-  return [...new Set(all)];
-})();
+  for (const row of rows) rowNames(row, all);
+  return all;
+}
+
+/** Every named control of the static household page, each name once, in page order. */
+export const householdColumns: readonly string[] = [...new Set(columnsOfRows(householdForm.rows))];
