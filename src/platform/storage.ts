@@ -170,7 +170,11 @@ function stateOf(name: string): DatabaseState {
       persistTimer: null,
       waiters: [],
     };
-    created.gate = openState(created).finally(() => (created.loaded = true));
+    created.gate = openState(created)
+      .catch(() => {
+        created.unusable = { code: SqlErrorCode.DATABASE, message: 'the database could not be opened' };
+      })
+      .finally(() => (created.loaded = true));
     databases.set(name, created);
     state = created;
   }
