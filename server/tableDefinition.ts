@@ -4,6 +4,7 @@
 // questionnaire adds its form's column list there.
 import { householdColumns } from '../src/questionnaires/household/columns.ts';
 import { deceasedColumns, disabilityColumns } from '../src/questionnaires/household/section0800Blocks.ts';
+import { rosterColumns } from '../src/questionnaires/household/rosterTemplate.ts';
 
 export interface DefinitionRow {
   TableName: string;
@@ -19,7 +20,7 @@ export { questionnaireTables, type QuestionnaireTable };
 
 /** Answer columns per questionnaire table; every one is declared TEXT. */
 export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
-  HouseHoldAdapted: [...householdColumns, ...disabilityColumns, ...deceasedColumns],
+  HouseHoldAdapted: [...householdColumns, ...rosterColumns, ...disabilityColumns, ...deceasedColumns],
   AdultIndiviualAdapted: [],
   ElderlyAdapted: [],
   StepsCore: [],

@@ -263,7 +263,14 @@ export const householdForm: FormDefinition = {
       kind: 'heading',
       textKey: 'sec.selection',
       state: 'closed',
-      items: [{ kind: 'slot', id: 'RendomLogic', tag: 'table', hidden: true, classes: ['table', 'bgChange'] }],
+      items: [
+        {
+          kind: 'group',
+          id: 'RendomLogic',
+          hidden: true,
+          items: [{ kind: 'slot', id: 'RendomLogicMembers', classes: ['interviwer-infos', 'bgChange'] }],
+        },
+      ],
     },
     timeRow('H0417', 'b'),
 
