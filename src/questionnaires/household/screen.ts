@@ -18,6 +18,10 @@ import { ar } from './texts.ar.ts';
 import { householdRules, makeDispatcher, type HouseholdPage, type HouseholdSection } from './rules.ts';
 import { startHouseholdRecordScript } from './recordScript.ts';
 import { bindVisitResultHandlers } from './visitBlock.ts';
+import { sections0300to0700 } from './rules0300to0600.ts';
+import { rosterSection } from './roster.ts';
+import { disabilitySection } from './disability.ts';
+import { deceasedSection, keepDeceasedCounter } from './deceased.ts';
 
 export const householdTexts: Record<Lang, Texts> = { en, ar };
 
@@ -26,7 +30,7 @@ export const householdTexts: Record<Lang, Texts> = { en, ar };
  * blocks, the disability boxes, the deceased register and the rules of sections 0300-0700 add
  * themselves here, in the order their handlers must bind.
  */
-export const householdSections: HouseholdSection[] = [];
+export const householdSections: HouseholdSection[] = [sections0300to0700, rosterSection, disabilitySection, deceasedSection];
 
 // The screen's own look beyond the shared style sheet: the fixed header, the footer, the loading
 // overlay and the amber pulse of the respondent-selection table.
@@ -101,7 +105,7 @@ export function householdScreen(lang: Lang, sections: readonly HouseholdSection[
     for (const s of sections) s.rebuildBlocks?.(record, page);
   });
   recordIsEnglish = script.isEnglish;
-  installScreen({ saveRecord: script.saveRecord, CallEnableNextVisit: script.CallEnableNextVisit, IsCurrentVisitFill: script.IsCurrentVisitFill });
+  installScreen({ saveRecord: keepDeceasedCounter(script.saveRecord), CallEnableNextVisit: script.CallEnableNextVisit, IsCurrentVisitFill: script.IsCurrentVisitFill });
   onDocumentReady(() => {
     for (const s of sections) s.bindLate?.(page);
   });
