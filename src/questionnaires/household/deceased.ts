@@ -11,7 +11,6 @@ import {
   ValidateCustomDate,
   bindNumberAdvance,
   callSaveRecord,
-  dispatchChange,
   errorPopUp,
   type SaveTarget,
 } from '../../engine/index.ts';
@@ -21,6 +20,7 @@ import { deceasedEn, deceasedMessagesEn } from './deceasedTexts.en.ts';
 import { deceasedAr, deceasedMessagesAr } from './deceasedTexts.ar.ts';
 import { nextElementEnable } from './recordScript.ts';
 import type { HouseholdPage, HouseholdSection } from './rules.ts';
+import { SaveGridRecord } from './rosterRules.ts';
 import { deceasedBlockClass, deceasedTemplate, maxDeceased } from './section0800Blocks.ts';
 
 /** What the register needs of the screen: the page's language and the record script's. */
@@ -138,13 +138,18 @@ export function validationfor_H0804g(i: number, control: HTMLElement): boolean {
 /** The date parts' focus advance is bound once per control, however often blocks are added. */
 const advanceBound = new WeakSet<HTMLElement>();
 
+/** The rows with a rule of their own; every other control of a block runs SaveGridRecord. */
+const blockRules: Readonly<Record<string, (i: number, control: HTMLElement) => void>> = {
+  H0804D: validationfor_H0804D,
+  H0804F: validationfor_H0804f,
+  H0804G: (i, control) => void validationfor_H0804g(i, control),
+};
+
 function bindBlockControls(rows: readonly HTMLElement[], i: number): void {
   for (const row of rows) {
     for (const el of Array.from(row.querySelectorAll<HTMLElement>('input, textarea'))) {
-      const code = el.getAttribute('data-Question');
-      const handler =
-        code === 'H0804D' ? () => validationfor_H0804D(i, el) : code === 'H0804F' ? () => validationfor_H0804f(i, el) : code === 'H0804G' ? () => void validationfor_H0804g(i, el) : () => dispatchChange(el);
-      on(el, 'change', handler);
+      const rule = blockRules[el.getAttribute('data-Question') ?? ''];
+      on(el, 'change', rule ? () => rule(i, el) : () => SaveGridRecord(el));
     }
   }
   const titleBar = rows[0]?.querySelector<HTMLElement>('.Quest-slide');

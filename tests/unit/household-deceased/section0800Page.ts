@@ -105,17 +105,17 @@ export function tickId(id: string, on = true): void {
   el.dispatchEvent(new Event('change'));
 }
 
+const stateNames: ReadonlyArray<readonly [string, string]> = [
+  ['serial-num-disb', 'closed'],
+  ['serial-num-selct', 'open'],
+  ['Ans-selected', 'answered'],
+];
+
 /** The state of the row holding the first control of a name: "closed", "open", "answered", or joined by "+". */
 export function stateOf(name: string): string {
   const row = named(name)[0]?.closest('.row');
   if (!row) throw new Error(`no row of ${name}`);
-  return [
-    row.classList.contains('serial-num-disb') && 'closed',
-    row.classList.contains('serial-num-selct') && 'open',
-    row.classList.contains('Ans-selected') && 'answered',
-  ]
-    .filter(Boolean)
-    .join('+');
+  return stateNames.filter(([cls]) => row.classList.contains(cls)).map(([, state]) => state).join('+');
 }
 
 /** Opens the row holding a name's first control, as the forward step would. */
