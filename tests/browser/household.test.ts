@@ -1,6 +1,6 @@
 // The household interview in Chromium: location and household code, consent, the visit block,
 // Submit's status, Save and reopen, and the Arabic page storing what the English page stores.
-import { describe, it, expect, afterAll, beforeAll } from 'vitest';
+import { describe, it, expect, afterAll, afterEach, beforeAll } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startServer, openProfile, pageName, type DevServer, type Profile } from './harness.ts';
 import { readNotices } from './transferSetup.ts';
@@ -8,6 +8,7 @@ import {
   chooseLocation,
   choose,
   fillFirstVisit,
+  forgetInterviews,
   loaded,
   newInterview,
   prepareHouseholds,
@@ -26,10 +27,7 @@ const today = new Date(2025, 5, 15, 10, 30, 0); // profile local time (Asia/Duba
 describe('household interview', () => {
   let server: DevServer;
   let profile: Profile;
-  let frame: { a: Frame; taken: Frame; otherCluster: Frame };
-  let nextCode = 3;
-  /** A household of the first cluster no earlier test has used. */
-  const freshHousehold = (): Frame => ({ ...frame.a, H: String(nextCode++) });
+  let frame: Awaited<ReturnType<typeof prepareHouseholds>>;
 
   beforeAll(async () => {
     server = await startServer();
@@ -38,13 +36,18 @@ describe('household interview', () => {
     frame = await prepareHouseholds(page, server);
     await page.close();
   });
+  afterEach(async () => {
+    const page = await profile.context.newPage();
+    await forgetInterviews(page, server);
+    await page.close();
+  });
   afterAll(async () => {
     await profile?.close();
     await server?.stop();
   });
 
   /** Location, a valid household code, consent refused: only the visit block is left to fill. */
-  async function upToVisits(lang: Lang, household = freshHousehold()): Promise<{ page: Page; dialogs: string[]; key: string }> {
+  async function upToVisits(lang: Lang, household = frame.a): Promise<{ page: Page; dialogs: string[]; key: string }> {
     const opened = await newInterview(server, profile, lang);
     await chooseLocation(opened.page, household);
     await typeIn(opened.page, 'HCode', household.H);
@@ -53,13 +56,13 @@ describe('household interview', () => {
     return opened;
   }
 
-  it('saves the location and a valid code, rejects a taken code and one of another cluster', async () => {
+  it('saves the location and a valid code, rejects a taken code and one the frame does not list', async () => {
     const { page, dialogs, key } = await newInterview(server, profile, 'en');
     expect(await rowState(page, 'ECode')).toBe('serial-num-selct');
     await chooseLocation(page, frame.a);
     expect(await rowState(page, 'HCode')).toBe('serial-num-selct');
 
-    for (const bad of [frame.taken.H, frame.otherCluster.H]) {
+    for (const bad of [frame.taken.H, frame.unlisted.H]) {
       await typeIn(page, 'HCode', bad);
       await expect.poll(() => dialogs.length).toBeGreaterThan(0);
       expect(dialogs.pop()).toBe('Please enter a valid household code.');
@@ -68,7 +71,7 @@ describe('household interview', () => {
       expect(await rowState(page, 'H000')).toContain('serial-num-disb');
     }
 
-    const household = freshHousehold();
+    const household = frame.a;
     await typeIn(page, 'HCode', household.H);
     await expect.poll(() => rowState(page, 'H000')).toBe('serial-num-selct');
     expect(dialogs).toEqual([]);
@@ -84,8 +87,9 @@ describe('household interview', () => {
   it('a rejected code leaves the record empty, so it blocks no later interview', async () => {
     const { page, dialogs, key } = await newInterview(server, profile, 'en');
     await chooseLocation(page, frame.a);
-    await typeIn(page, 'HCode', frame.otherCluster.H);
+    await typeIn(page, 'HCode', frame.unlisted.H);
     await expect.poll(() => dialogs.length).toBe(1);
+    await expect.poll(() => page.inputValue('[name="HCode"]')).toBe('');
     await expect.poll(async () => (await record(page, server, key)).HCode).toBe('');
     await page.close();
   });
@@ -93,7 +97,7 @@ describe('household interview', () => {
   it('consent 2 clears and closes every row up to the visit block, each cleared control saved', async () => {
     const { page, key } = await newInterview(server, profile, 'en');
     await chooseLocation(page, frame.a);
-    await typeIn(page, 'HCode', freshHousehold().H);
+    await typeIn(page, 'HCode', frame.a.H);
     await expect.poll(() => rowState(page, 'H000')).toBe('serial-num-selct');
     await tap(page, 'radioH000_1');
     // consent given: the visit block and the first row of section 0300 open
@@ -159,7 +163,7 @@ describe('household interview', () => {
     ['2', undefined, 0, 'ar'],
     ['10', 'Locked door', 3, 'en'],
     ['16', 'Moved away', 2, 'ar'],
-  ] as const)('result %s at Submit gives status %i in the record and the status row', async (result, other, status, lang) => {
+  ] as const)('result %s at Submit gives status $2 in the record and the status row', async (result, other, status, lang) => {
     const { page, key } = await upToVisits(lang);
     await fillFirstVisit(page, ['15', '6', '2025'], result, other);
     await typeIn(page, 'H0004', '0');
@@ -176,7 +180,7 @@ describe('household interview', () => {
   });
 
   it('Save from the back key, then reopen: answers unchanged, HCode locked, second visit current', async () => {
-    const household = freshHousehold();
+    const household = frame.a;
     const { page, dialogs, key } = await upToVisits('en', household);
     await fillFirstVisit(page, ['15', '6', '2025'], '3');
     await typeIn(page, 'H0004', '2');
@@ -212,6 +216,7 @@ describe('household interview', () => {
       await typeIn(page, 'H0004', '0');
       await typeIn(page, 'H0005', '1');
       const r = await record(page, server, key);
+      await forgetInterviews(page, server);
       await page.close();
       const { SelectionId: _s, CreateDate: _c, QLangage: _q, HCode: _h, deviceId: _d, tblid: _t, ...rest } = r;
       return rest;

@@ -16,25 +16,29 @@ export interface Frame {
 }
 
 /**
- * Households for the journeys: `a` and `b` of the first cluster of the frame, `b` already held by
- * another household record, and a code that the frame lists only for another cluster.
+ * Households for the journeys: `a` and `taken` of the first cluster of the frame, `taken` held by
+ * another household record, and a code that the frame lists for no cluster of this region.
+ * The start-up refreshes the frame from the server, so the frame itself is left as it is.
  */
-export async function prepareHouseholds(page: Page, server: DevServer): Promise<{ a: Frame; taken: Frame; otherCluster: Frame }> {
+export async function prepareHouseholds(page: Page, server: DevServer): Promise<{ a: Frame; taken: Frame; unlisted: Frame }> {
   const rows = await sql(page, server, 'SELECT EmiratesCode AS E, RegionCode AS R, ClusterCode AS C, HouseholdCode AS H FROM RegionAndClusterAndHousehold ORDER BY rowid LIMIT 2');
   const f = (r: Row): Frame => ({ E: String(r.E), R: String(r.R), C: String(r.C), H: String(r.H) });
   const a = f(rows[0]!);
   const taken = f(rows[1]!);
-  const otherCluster = { ...a, C: `${a.C}9`, H: '990' };
-  await sql(page, server, 'INSERT INTO RegionAndClusterAndHousehold (EmiratesCode, RegionCode, ClusterCode, HouseholdCode) VALUES (?, ?, ?, ?)', [a.E, a.R, otherCluster.C, otherCluster.H]);
   await sql(page, server, "INSERT INTO HouseHoldAdapted (SelectionId, HCode) VALUES ('another-household', ?)", [taken.H]);
-  return { a, taken, otherCluster };
+  return { a, taken, unlisted: { ...a, H: '990' } };
+}
+
+/** Removes the interviews the journeys created, so household `a` is free again. */
+export async function forgetInterviews(page: Page, server: DevServer): Promise<void> {
+  await sql(page, server, "DELETE FROM HouseHoldAdapted WHERE SelectionId <> 'another-household'");
 }
 
 /** Runs the start-up (online) on a new page of the profile and marks an interviewer logged in. */
 export async function startApp(server: DevServer, profile: Profile, language: string): Promise<Page> {
   const page = await profile.context.newPage();
   await page.goto(`${server.url}/index.html`);
-  await page.waitForURL(/\/(login|status)\.html$/);
+  await page.waitForURL(/\/(login|status|status_Arabic)\.html$/);
   await page.evaluate((lang) => {
     localStorage.setItem('isLogin', 'true');
     localStorage.setItem('LoginDisplayName', 'Test Interviewer');
@@ -115,6 +119,10 @@ export async function rowState(page: Page, name: string): Promise<string> {
 
 /** Fills visit group 1 with a date, an interviewer code and a result (and its other text when given). */
 export async function fillFirstVisit(page: Page, date: [string, string, string], result: string, other?: string): Promise<void> {
+  // The visit block's answer panel starts folded: a tap on its title unfolds it.
+  const select = page.locator('select[name="H0001_RVisit_FVisit"]');
+  if (!(await select.isVisible())) await page.locator('.row:has([name="H0001_RVisit_FVisit"]) .Quest-slide').click();
+  await select.waitFor({ state: 'visible' });
   await typeIn(page, 'H0001_dt_FVisit_1', date[0]);
   await typeIn(page, 'H0001_dt_FVisit_2', date[1]);
   await typeIn(page, 'H0001_dt_FVisit_3', date[2]);
