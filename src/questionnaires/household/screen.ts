@@ -5,7 +5,7 @@
 //                page dispatcher); common behaviours; Save/Submit; Capture buttons; the
 //                sections' late handlers; on the English page the field-name logger;
 //   device ready the record script loads and replays the interview, then fixes the current visit.
-import { h, byId } from '../../foundation/dom.ts';
+import { h, byId, hide, on } from '../../foundation/dom.ts';
 import { bindAccordion } from '../../foundation/accordion.ts';
 import { bindCommonBehaviours } from '../../foundation/comman.ts';
 import { renderForm } from '../../forms/render.ts';
@@ -66,6 +66,8 @@ function buildPage(lang: Lang): void {
     ),
     h('div', { id: 'ErrorMsg' }),
   );
+  // An image the device lacks leaves no broken-image frame behind.
+  for (const img of Array.from(app.querySelectorAll('img'))) on(img, 'error', () => hide(img));
   document.head.appendChild(h('style', {}, screenStyle));
   // Laid out at the device width and never zoomed.
   document.querySelector('meta[name="viewport"]')?.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no');
