@@ -49,8 +49,47 @@ export const codeOf = (el: Element): string | null => attr(el, 'data-Question');
 
 /** Every element on the page that carries the code, in page order (compared in code). */
 export function elementsOfCode(code: string, root: ParentNode = document): HTMLElement[] {
+  if (root === document) return (codeIndex().get(code) ?? []).slice();
+  return scanCodes(root).get(code) ?? [];
+}
+
+// The checks, the walk and the don't-know rule look codes up many times per change and a replay
+// fires hundreds of changes, so the document's elements are indexed by code once. A mutation
+// observer says (synchronously, through takeRecords) when elements or codes have changed since,
+// and the index is then built again: inserted blocks are always seen.
+function scanCodes(root: ParentNode): Map<string, HTMLElement[]> {
+  const index = new Map<string, HTMLElement[]>();
   // HTML attribute names are stored lower-cased, so this finds data-Question in any case.
-  return Array.from(root.querySelectorAll<HTMLElement>('[data-question]')).filter((e) => codeOf(e) === code);
+  for (const e of Array.from(root.querySelectorAll<HTMLElement>('[data-question]'))) {
+    const code = codeOf(e);
+    if (code === null) continue;
+    const list = index.get(code);
+    if (list) list.push(e);
+    else index.set(code, [e]);
+  }
+  return index;
+}
+
+let indexed: { doc: Document; index: Map<string, HTMLElement[]>; observer: MutationObserver; stale: boolean } | null = null;
+
+function codeIndex(): Map<string, HTMLElement[]> {
+  // Records already delivered to the callback mark the index stale; those still pending are
+  // taken here, so a change made a moment ago in the same task is seen as well.
+  if (indexed && indexed.doc === document && !indexed.stale && indexed.observer.takeRecords().length === 0) {
+    return indexed.index;
+  }
+  indexed?.observer.disconnect();
+  const entry = {
+    doc: document,
+    index: scanCodes(document),
+    stale: false,
+    observer: new MutationObserver(() => {
+      entry.stale = true;
+    }),
+  };
+  entry.observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-question'] });
+  indexed = entry;
+  return entry.index;
 }
 
 export const FORM_CONTROLS = 'input, select, textarea';
