@@ -96,6 +96,9 @@ export function validationfor_H0804D(i: number, control: HTMLElement): void {
         return;
       }
       CallingGoto(control);
+      // A part refused earlier (the date then outside the window) was never saved: the accepted
+      // date is stored whole, so the record holds what the screen shows.
+      for (const p of parts) if (p !== control) callSaveRecord(p);
     }
   } else if (dontKnow?.checked) {
     CallingGoto(control);

@@ -177,6 +177,15 @@ describe('the counter never hides filled blocks', () => {
     expect([page.record.get('H0804A_Count'), stateOf('H0804')]).toEqual(['2', 'open']);
   });
 
+  it('a replayed counter is saved by its change, after an earlier replayed answer emptied it', () => {
+    tickId('H0804_2');
+    openRowOf('H0801');
+    tickId('H0801_1');
+    expect(page.record.get('H0804A_Count')).toBe('');
+    typeName('H0804A_Count', '2');
+    expect(page.record.get('H0804A_Count')).toBe('2');
+  });
+
   it('with every block empty the emptied counter stays empty', () => {
     tickId('H0804_2');
     openRowOf('H0801');
@@ -216,6 +225,17 @@ describe('date of death', () => {
     expect(stateOf('H0804d_1_1')).toBe(advances ? 'answered' : 'open');
     expect(stateOf('H0804e_2_1')).toBe(advances ? 'open' : 'closed');
     expect([page.record.get('H0804d_1_1'), page.record.get('H0804d_3_1')]).toEqual([d, storedYear]);
+  });
+
+  it('a part refused with the date outside the window is stored once another part makes the date valid', () => {
+    page = loadSection0800();
+    answerYes();
+    openRowOf('H0804d_1_1');
+    enterDate('04', '03', '2020');
+    expect(page.record.get('H0804d_3_1')).toBeUndefined();
+    typeName('H0804d_1_1', '10');
+    expect(['H0804d_1_1', 'H0804d_2_1', 'H0804d_3_1'].map((n) => page.record.get(n))).toEqual(['10', '03', '2020']);
+    expect(stateOf('H0804e_2_1')).toBe('open');
   });
 
   it('on 29 February the bound is 1 March five years back', () => {
