@@ -57,6 +57,7 @@ export function startDevStoragePage(self: string, other: string, leaveFrom: Leav
   onDocumentReady(() => {
     const label = h('input', { id: 'label', type: 'text', class: 'form-control' });
     const add = h('button', { id: 'add', type: 'button', class: 'btn btn-primary' }, 'Add row');
+    const addReload = h('button', { id: 'add-reload', type: 'button', class: 'btn btn-primary' }, 'Add row and reload');
     const go = h('button', { id: 'go', type: 'button', class: 'btn btn-secondary' }, `Go to ${other}`);
     const notifyGo = h('button', { id: 'notify-go', type: 'button', class: 'btn btn-secondary' }, 'Notify and go');
     byId('app')!.append(
@@ -66,6 +67,7 @@ export function startDevStoragePage(self: string, other: string, leaveFrom: Leav
       h('p', {}, 'Labels: ', h('span', { id: 'labels' })),
       label,
       add,
+      addReload,
       go,
       notifyGo,
     );
@@ -76,6 +78,14 @@ export function startDevStoragePage(self: string, other: string, leaveFrom: Leav
         (tx) => tx.executeSql('INSERT INTO hits (page, label) VALUES (?, ?)', [self, text]),
         (error) => setStatus(`error ${error.message}`),
         () => whenSettled().then(() => showCounts(db, () => setStatus(`saved ${text}`))),
+      );
+    });
+    // Leaves without navigate, at once after the commit: only the flush on pagehide can keep it.
+    addReload.addEventListener('click', () => {
+      db.transaction(
+        (tx) => tx.executeSql('INSERT INTO hits (page, label) VALUES (?, ?)', [self, label.value]),
+        (error) => setStatus(`error ${error.message}`),
+        () => location.reload(),
       );
     });
     go.addEventListener('click', () => navigate(other));

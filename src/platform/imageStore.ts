@@ -2,10 +2,19 @@
 // that goes up with every write. A writer names the generation its image grew from; a write over
 // a newer generation is refused, so a stale page (one restored from the back/forward cache, say)
 // can never put an older image over a newer one.
+//
+// The refusal needs no read before the write: every generation written is also recorded under
+// [name, generation], and a write from generation g adds the record g + 1, which fails (and so
+// aborts the whole write) exactly when some page has already written past g. All requests of a
+// write are therefore issued at once and committed at once, which lets a write started while the
+// page is being left reach the disk.
 
 const idbName = 'platform-storage';
 const imageStoreName = 'images';
 const generationStoreName = 'generations';
+const historyStoreName = 'generationHistory';
+/** Generation records kept per database: a page more writes behind than this is not expected. */
+const historyKept = 10_000;
 
 export interface StoredImage {
   image: Uint8Array;
@@ -14,7 +23,7 @@ export interface StoredImage {
 
 /** The stored image is newer than the one this page holds. */
 export class NewerImageError extends Error {
-  constructor(readonly storedGeneration: number) {
+  constructor() {
     super('a newer image of this database is stored');
     this.name = 'NewerImageError';
   }
@@ -29,6 +38,7 @@ function open(): Promise<IDBDatabase> {
       request.onupgradeneeded = () => {
         request.result.createObjectStore(imageStoreName);
         request.result.createObjectStore(generationStoreName);
+        request.result.createObjectStore(historyStoreName);
       };
       request.onsuccess = () => {
         const db = request.result;
@@ -91,25 +101,26 @@ export async function readImage(name: string): Promise<StoredImage | null> {
  */
 export async function writeImage(name: string, image: Uint8Array, baseGeneration: number): Promise<number> {
   const db = await open();
+  const next = baseGeneration + 1;
   return new Promise<number>((resolve, reject) => {
-    const tx = db.transaction([imageStoreName, generationStoreName], 'readwrite', { durability: 'strict' });
-    const generations = tx.objectStore(generationStoreName);
-    let failure: unknown = null;
-    let next = 0;
-    const read = generations.get(name);
-    read.onsuccess = () => {
-      const stored = Number(read.result ?? 0);
-      try {
-        if (stored > baseGeneration) throw new NewerImageError(stored);
-        next = Math.max(stored, baseGeneration) + 1;
-        tx.objectStore(imageStoreName).put(image, name);
-        generations.put(next, name);
-      } catch (error) {
-        failure = error;
-        tx.abort();
-      }
-    };
+    const tx = db.transaction([imageStoreName, generationStoreName, historyStoreName], 'readwrite', { durability: 'strict' });
+    let refused = false;
+    let thrown: unknown = null;
     tx.oncomplete = () => resolve(next);
-    tx.onabort = () => reject(failure ?? tx.error ?? new Error('the image write was aborted'));
+    tx.onabort = () => reject(refused ? new NewerImageError() : (thrown ?? tx.error ?? new Error('the image write was aborted')));
+    try {
+      const history = tx.objectStore(historyStoreName);
+      const claim = history.add(true, [name, next]);
+      // Left unhandled, the failing claim aborts the transaction and with it the image put below.
+      claim.onerror = () => (refused = claim.error?.name === 'ConstraintError');
+      tx.objectStore(imageStoreName).put(image, name);
+      tx.objectStore(generationStoreName).put(next, name);
+      if (next > historyKept) history.delete(IDBKeyRange.bound([name, 0], [name, next - historyKept]));
+      tx.commit?.();
+    } catch (error) {
+      // A request refused at once (the image cannot be cloned, no space): nothing of it may stay.
+      thrown = error;
+      tx.abort();
+    }
   });
 }

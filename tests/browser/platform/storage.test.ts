@@ -59,6 +59,22 @@ describe('storage across screen changes', () => {
     });
   });
 
+  it('keeps a commit when the page reloads at once from its success callback, without navigate', async () => {
+    await withProfile({}, async (page, dialogs) => {
+      await page.goto(`${server.url}/dev_storage_a.html`);
+      await waitForState(page, 'idle');
+      const labels: string[] = [];
+      for (let i = 1; i <= 20; i++) {
+        await page.fill('#label', `r${i}`);
+        labels.push(`r${i}`);
+        await Promise.all([page.waitForEvent('load'), page.click('#add-reload')]);
+        await waitForState(page, 'idle');
+        expect(await page.locator('#labels').textContent()).toBe(labels.join(','));
+      }
+      expect(dialogs).toEqual([]);
+    });
+  });
+
   it('a page restored from the back/forward cache takes up newer data instead of writing over it', async () => {
     await withProfile({ backForwardCache: true }, async (page, dialogs) => {
       await page.goto(`${server.url}/dev_storage_a.html`);
