@@ -5,6 +5,7 @@ import { startupBench } from './startup.ts';
 import { engineBench } from './engine.ts';
 import { transferBench } from './transfer.ts';
 import { reopenBench } from './reopen.ts';
+import { storageBench } from './storage.ts';
 
 export interface BenchRow {
   measure: string;
@@ -23,7 +24,7 @@ export interface BenchSection {
 }
 
 // One line per section.
-const sections: BenchSection[] = [startupBench, engineBench, transferBench, reopenBench];
+const sections: BenchSection[] = [startupBench, storageBench, engineBench, reopenBench, transferBench];
 
 export function median(values: readonly number[]): number {
   return percentile(values, 50);
