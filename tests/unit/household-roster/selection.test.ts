@@ -5,8 +5,8 @@ import { openDatabase } from '../../../src/platform/storage.ts';
 import { databaseName } from '../../../src/foundation/DataBaseHelper.ts';
 import type { RosterPerson } from '../../../src/questionnaires/household/rosterRules.ts';
 import { RendomLogic, drawSelection, getRandomIndexNumber, setRandomSource } from '../../../src/questionnaires/household/respondentSelection.ts';
-import { rebuildRoster } from '../../../src/questionnaires/household/roster.ts';
-import { loadRosterPage, named } from './rosterPage.ts';
+import { rebuildRoster, rosterSection } from '../../../src/questionnaires/household/roster.ts';
+import { loadRosterPage, named, tickId } from './rosterPage.ts';
 
 afterEach(() => {
   setRandomSource(null);
@@ -96,5 +96,26 @@ describe('stored once per household', () => {
     await rows();
     expect((await rows()).filter((r) => r.SelectionId === 'hh-2')).toEqual([]);
     expect(document.getElementById('RendomLogic')!.style.display).toBe('none');
+  });
+
+  it.each([
+    { when: 'a replayed H0416 over a block without age and sex', replay: true, complete: false, drawn: 0 },
+    { when: 'a replayed H0416 over blocks holding age and sex', replay: true, complete: true, drawn: 1 },
+    { when: "the interviewer's own H0416 over empty blocks", replay: false, complete: false, drawn: 1 },
+  ])('$when draws $drawn row(s)', async ({ replay, complete, drawn }) => {
+    const key = `hh-replay-${replay}-${complete}`;
+    localStorage.setItem('ActiveinsertId', key);
+    const page = loadRosterPage();
+    (document.getElementById('totalNumberOfPeople') as HTMLInputElement).value = '2';
+    if (replay) rosterSection.rebuildBlocks!({ H0401: '2' }, page.screen);
+    else rebuildRoster({ H0401: '2' }, page.screen);
+    if (complete) {
+      for (const i of [1, 2]) {
+        named(`H0407_${i}`)[0]!.value = '30';
+        (document.getElementById(`radioH0405_1_${i}`) as HTMLInputElement).checked = true;
+      }
+    }
+    tickId('H0416_2'); // in a replay, within the same task as the rebuild
+    expect((await rows()).filter((r) => r.SelectionId === key)).toHaveLength(drawn);
   });
 });
