@@ -25,7 +25,8 @@ export const messages = {
     pick(`The Inputted date should be less than ${date} for (${code}). `, `يجب أن يكون التاريخ الذي تم إدخاله أقل من ${date} بالنسبة لـ${code}`),
   dateFormat: (code: string) =>
     pick(`Input string is not in a correct format for (${code}). `, `سلسة المدخلات ليست بالصيغة الصحيحة بالنسبة لـ${code}`),
-  // The month-and-year check has English texts only.
-  yearRange: (minYear: string, currentYear: number, code: string) => `Year should be in range of ${minYear}-${currentYear} for (${code}). `,
+  // The month-and-year check has English texts only; the year message always names 1901 as its
+  // lower end, whatever earliest year the control carries.
+  yearRange: (currentYear: number, code: string) => `Year should be in range of 1901-${currentYear} for (${code}). `,
   monthAfterCurrent: (code: string) => `Month should be  less than or equal to the current month for (${code}). `,
 };

@@ -250,7 +250,7 @@ export function Validate(c: HTMLElement): boolean {
     const y = parseInt(my.year, 10);
     const minYear = wholeNumber(my.minYear);
     if ((minYear !== null && y < minYear) || y > now.getFullYear()) {
-      errorPopUp(messages.yearRange(my.minYear ?? '', now.getFullYear(), code));
+      errorPopUp(messages.yearRange(now.getFullYear(), code));
       return false;
     }
     if (my.maxYear === '*' && y === now.getFullYear() && parseInt(my.month, 10) > now.getMonth() + 1) {

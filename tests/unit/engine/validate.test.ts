@@ -109,9 +109,13 @@ describe('answer check', () => {
     ['2024', '4', 'Month should be  less than or equal to the current month for (F17). '],
     ['2024', '3', null],
     ['2023', '12', null],
-  ])('month and year %s/%s', (year, month, message) => {
+    // the message names 1901 whatever earliest year the control carries
+    ['1940', '1', 'Year should be in range of 1901-2024 for (F17). ', '1950'],
+    ['1950', '1', null, '1950'],
+  ])('month and year %s/%s', (year, month, message, minYear = '1901') => {
     localStorage.setItem('QLangage', '2');
     openRows('F17');
+    ['F17_1', 'F17_2'].forEach((id) => byId(id).setAttribute('data-minyear', minYear));
     preset('F17_1', month);
     preset('F17_2', year);
     expect(Validate(byId('F17_2'))).toBe(message === null);
