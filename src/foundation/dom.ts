@@ -66,7 +66,7 @@ export function setKeyBinder(make: (plain: KeyBinder) => KeyBinder): void {
 // --- visibility and slides. Folded state is explicit (data-folded), never read from layout.
 let instant = false;
 const slideMs = 200;
-/** Tests switch animations to instant; a page can also ask with ?instant=1 or localStorage. */
+/** Tests switch animations to instant, here or through the `platform.instantAnimations` key ("1"). */
 export function setInstantAnimations(on: boolean): void {
   instant = on;
 }

@@ -1,4 +1,5 @@
-// Synchronous HTTP, same origin as the pages. A network failure gives null.
+// Synchronous HTTP, same origin as the pages; every request asks for a JSON answer. A network
+// failure gives null.
 export interface HttpResult {
   status: number;
   text: string;
@@ -8,6 +9,7 @@ function send(method: 'GET' | 'POST', url: string, body: string | null): HttpRes
   const xhr = new XMLHttpRequest();
   try {
     xhr.open(method, url, false);
+    xhr.setRequestHeader('Accept', 'application/json');
     if (body !== null) xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded');
     xhr.send(body);
   } catch {

@@ -1,6 +1,20 @@
-import { describe, it, expect } from 'vitest';
-import { isInsertInto, isIdentifier, isColumnType, planRefresh, lateColumns } from '../../../src/foundation/DataBaseHelper.ts';
+import { describe, it, expect, vi, beforeEach } from 'vitest';
+import { isInsertInto, isIdentifier, isColumnType, planRefresh, lateColumns, DataBaseHelper } from '../../../src/foundation/DataBaseHelper.ts';
+import { whenSettled } from '../../../src/platform/storage.ts';
 import { tableDefinition, answerColumns } from '../../../server/tableDefinition.ts';
+
+// The server client, scripted: the refresh below runs on the real storage service.
+const server = vi.hoisted(() => ({ definition: [] as unknown, rows: {} as Record<string, unknown> }));
+vi.mock('../../../src/foundation/Services.ts', () => ({
+  Services: class {
+    callTableDefinition() {
+      return server.definition;
+    }
+    GetDataAcToTableName(table: string) {
+      return server.rows[table];
+    }
+  },
+}));
 
 describe('row statements from the server', () => {
   it.each([
@@ -147,5 +161,59 @@ describe('planRefresh', () => {
 
   it("the server's whole definition passes the app's checks", () => {
     expect(planRefresh(tableDefinition(), () => null).kind).toBe('run');
+  });
+});
+
+describe('CreateTables', () => {
+  const db = () => new DataBaseHelper().openDataBase();
+  function run(sql: string): Promise<Record<string, unknown>[]> {
+    return new Promise((resolve, reject) => {
+      let rows: Record<string, unknown>[] = [];
+      db().transaction(
+        (tx) => tx.executeSql(sql, [], (_t, rs) => (rows = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i)))),
+        (e) => reject(new Error(e.message)),
+        () => resolve(rows),
+      );
+    });
+  }
+  async function refresh(): Promise<void> {
+    new DataBaseHelper().CreateTables();
+    await whenSettled();
+  }
+  const columnsOf = async (table: string) => (await run(`PRAGMA table_info("${table}")`)).map((c) => c.name);
+
+  beforeEach(async () => {
+    for (const t of ['HouseHoldAdapted', 'AdultIndiviualAdapted', 'Users']) await run(`DROP TABLE IF EXISTS "${t}"`);
+    server.definition = [];
+    server.rows = {};
+    localStorage.clear();
+  });
+
+  it('adds only the late columns a table lacks, whatever their case or the types before them, and nothing to a missing table', async () => {
+    await run('CREATE TABLE "HouseHoldAdapted" (tblid INTEGER PRIMARY KEY ASC, "Name" NVARCHAR(50), "Weight" DECIMAL(10, 2), "h0001_rvisit_svisit" TEXT)');
+    await refresh();
+    const household = lateColumns[0]![1];
+    expect(await columnsOf('HouseHoldAdapted')).toEqual(['tblid', 'Name', 'Weight', 'h0001_rvisit_svisit', ...household.slice(1)]);
+    expect(await columnsOf('AdultIndiviualAdapted')).toEqual([]);
+    // A later start-up finds them all and adds nothing.
+    await refresh();
+    expect(await columnsOf('HouseHoldAdapted')).toHaveLength(4 + household.length - 1);
+  });
+
+  it.each([
+    ['no longer listed', '1', [null, null]],
+    ['still listed', '2', ['true', 'Khalid']],
+  ])('a logged-in account %s on the server: the login keys after the refresh', async (_what, userId, expected) => {
+    localStorage.setItem('isLogin', 'true');
+    localStorage.setItem('LoginDisplayName', 'Khalid');
+    localStorage.setItem('UserID', userId);
+    server.definition = [
+      { TableName: 'Users', ColumnName: 'UserID', DataType: 'INTEGER' },
+      { TableName: 'Users', ColumnName: 'FirstName', DataType: 'NVARCHAR(100)' },
+    ];
+    server.rows = { Users: [{ dynamicColumn: "INSERT INTO Users (UserID, FirstName) VALUES (2, 'Khalid')" }] };
+    await refresh();
+    expect([localStorage.getItem('isLogin'), localStorage.getItem('LoginDisplayName')]).toEqual(expected);
+    expect(localStorage.getItem('UserID')).toBe(userId);
   });
 });

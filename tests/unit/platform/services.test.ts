@@ -72,10 +72,15 @@ describe('synchronous HTTP', () => {
         method: 'POST',
         url: '/Halvex/upload',
         async: false,
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
         body: 'b=x+y%26z&a=%C3%A4%3D1&b=',
       },
     ]);
+  });
+
+  it('asks for JSON on a GET too', () => {
+    getSync('/Halvex/count?deviceId=d');
+    expect(FakeXhr.sent.map((r) => [r.method, r.async, r.headers])).toEqual([['GET', false, { Accept: 'application/json' }]]);
   });
 
   it('gives null on a network failure', () => {
