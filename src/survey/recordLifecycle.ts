@@ -164,6 +164,9 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
         hooks.afterHCodeRestore?.(field);
         break;
       default:
+        // A select that offers no such option would show nothing and its handlers would save
+        // the empty text over the stored answer: the name is skipped instead.
+        if (first instanceof HTMLSelectElement && !Array.from(first.options).some((o) => o.value === value)) return null;
         field.value = value;
         fireChange(field);
     }

@@ -103,9 +103,12 @@ describe('interview record life cycle', () => {
     ]);
   });
 
-  it('a stored region no longer in the frame shows no choice and stays in the record', async () => {
-    const key = await openFixture(page, server, { answers: { ECode: '1', RCode: '999', Q2: 'x' }, reopen: true });
-    expect(await page.evaluate(() => (document.getElementsByName('RCode')[0] as HTMLSelectElement).selectedIndex)).toBe(-1);
-    expect((await record(page, server, key)).RCode).toBe('999');
+  it('a stored value that no option carries is not replayed and stays in the record', async () => {
+    const key = await openFixture(page, server, { answers: { ECode: '1', RCode: '999', Q2: 'x', Q6: '9' }, reopen: true });
+    const shown = await page.evaluate(() => ['RCode', 'Q6'].map((n) => (document.getElementsByName(n)[0] as HTMLSelectElement).selectedIndex));
+    // The region list is rebuilt without the stored code; the answer select keeps its prompt.
+    expect(shown).toEqual([-1, 0]);
+    expect(await rowClasses(page, 'Q6')).not.toContain('Ans-selected');
+    expect(await record(page, server, key)).toMatchObject({ RCode: '999', Q6: '9' });
   });
 });
