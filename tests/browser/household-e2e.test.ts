@@ -1,0 +1,130 @@
+// The household interview from login to upload, as an interviewer walks it: log in, start a
+// household interview, answer every section, Submit, read the status counts, transfer, and find
+// on the development server every answered column with the value entered, the status row and the
+// respondent selection. The same walk on the Arabic page stores the same values.
+import { describe, it, expect, afterAll, beforeAll } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startServer, openProfile, pageName, type DevServer, type Profile } from './harness.ts';
+import { readNotices, uploads, type Row } from './transferSetup.ts';
+import { collectDialogs, householdPage, loaded, sql, type Frame, type Lang } from './householdSteps.ts';
+import { interviewClock, readFresh, runSteps, storedMismatches, storedRecord, wholeInterview } from './householdInterview.ts';
+
+const demoInterviewer = { loginId: 'interviewer1', password: 'field-demo-1', name: 'Amal' };
+const statusPage: Record<Lang, string> = { en: 'status', ar: 'status_Arabic' };
+const startPage: Record<Lang, string> = { en: 'StartNewSurvey', ar: 'StartNewSurvey_Arabic' };
+
+type Counts = Record<'Completed' | 'Inprogress' | 'Transferred' | 'Pending', number>;
+
+async function counts(page: Page): Promise<Counts> {
+  await page.locator('#statusCounts:not([aria-busy])').waitFor({ state: 'attached' });
+  const read = async (id: string) => Number(await page.textContent(`#${id}`));
+  return { Completed: await read('Completed'), Inprogress: await read('Inprogress'), Transferred: await read('Transferred'), Pending: await read('Pending') };
+}
+
+/** Every column as the upload carries it: NULL as empty, numbers as text. */
+const asUploaded = (row: Row) => Object.fromEntries(Object.entries(row).map(([c, v]) => [c, v === null ? '' : String(v)]));
+
+/** The stored record without what differs between two interviews of the same answers. */
+function comparable(r: Row): Row {
+  const { SelectionId: _s, CreateDate: _c, QLangage: _q, deviceId: _d, tblid: _t, ...rest } = r;
+  return rest;
+}
+
+describe('the household interview from login to upload', () => {
+  let server: DevServer;
+  let profile: Profile;
+  let household: Frame;
+  const storedByLang: Partial<Record<Lang, Row>> = {};
+
+  beforeAll(async () => {
+    server = await startServer({ SURVEY_TEST_HOOKS: '1' });
+    profile = await openProfile({ clock: interviewClock });
+    const page = await profile.context.newPage();
+    await page.goto(`${server.url}/index.html`);
+    await page.waitForURL(/\/login\.html$/);
+    const first = await sql(page, server, 'SELECT EmiratesCode AS E, RegionCode AS R, ClusterCode AS C, HouseholdCode AS H FROM RegionAndClusterAndHousehold ORDER BY rowid LIMIT 1');
+    household = { E: String(first[0]!.E), R: String(first[0]!.R), C: String(first[0]!.C), H: String(first[0]!.H) };
+    await page.close();
+  });
+  afterAll(async () => {
+    await profile?.close();
+    await server?.stop();
+  });
+
+  it.each<Lang>(['en', 'ar'])('on the %s page: every answer reaches the server as entered', async (lang) => {
+    const page = await profile.context.newPage();
+    const dialogs = collectDialogs(page);
+    const db = await profile.context.newPage(); // reads the stored data beside the screens
+
+    // Log in through the form, in the page's language.
+    await page.goto(`${server.url}/login.html`);
+    await page.evaluate(() => localStorage.setItem('platform.instantAnimations', '1'));
+    await page.click('#firstscreen');
+    await page.fill('#txtUserId', demoInterviewer.loginId);
+    await page.fill('#txtPassword', demoInterviewer.password);
+    await page.selectOption('#QLangage', lang === 'en' ? '1' : '2');
+    await Promise.all([page.waitForURL(new RegExp(`/${statusPage[lang]}\\.html$`)), page.click('#SubmitBut')]);
+    await expect.poll(() => page.textContent('#ActiveUserName')).toBe(demoInterviewer.name);
+    const before = await counts(page);
+
+    // Start a household interview.
+    await Promise.all([page.waitForURL(new RegExp(`/${startPage[lang]}\\.html$`)), page.click('.startNsurvey')]);
+    await page.check('#a');
+    await Promise.all([page.waitForURL(new RegExp(`/${householdPage[lang]}\\.html$`)), page.click('#SaveRecords')]);
+    await loaded(page);
+    const key = (await page.evaluate(() => localStorage.getItem('ActiveinsertId')))!;
+
+    const answers = await runSteps(page, wholeInterview(household));
+    expect(dialogs).toEqual([]);
+    expect(await page.isEnabled('#SaveAndsubmit')).toBe(true);
+
+    // Submit: stored with status 1, and the status screen counts it as finished, not yet sent.
+    await Promise.all([page.waitForURL(new RegExp(`/${statusPage[lang]}\\.html$`)), page.click('#SaveAndsubmit')]);
+    expect(dialogs.splice(0)).toEqual([lang === 'en' ? 'Would you like to submit survey or not ?' : 'هل ترغب في تقديم استبيان أم لا؟']);
+    const [stored] = await readNotices(page, 1);
+    expect(stored!.message).toBe(lang === 'en' ? 'Responses stored to the database.' : 'الردود المخزنة على قاعدة البيانات.');
+    expect(await counts(page)).toEqual({ ...before, Completed: before.Completed + 1, Pending: before.Pending + 1 });
+
+    const record = (await storedRecord(db, server, key))!;
+    expect(storedMismatches(record, answers)).toEqual({});
+    expect(Number(record.status)).toBe(1);
+    const statusRows = await readFresh(db, server, 'SELECT * FROM QuestionnaireStatus WHERE SelectionId = ?', [key]);
+    expect(statusRows.map((r) => [Number(r.Status), Number(r.QaineName), String(r.Hcode)])).toEqual([[1, 1, household.H]]);
+    const selection = await readFresh(db, server, 'SELECT * FROM RendomLogic WHERE SelectionId = ?', [key]);
+    expect(selection).toHaveLength(1);
+    // Two adults (Salem, Mariam) for the adult questionnaire, Mariam as the only ever-married woman of 15-49.
+    expect(['Salem', 'Mariam']).toContain(selection[0]!.Name_1);
+    expect([selection[0]!.ID_2, selection[0]!.Name_2]).toEqual(['2', 'Mariam']);
+    storedByLang[lang] = record;
+
+    // Transfer: the record leaves the device once the server has it; the counts follow.
+    const sentBefore = (await uploads(server)).length;
+    await page.locator('#TransferToServer.go').waitFor();
+    const reloaded = page.waitForEvent('load', { timeout: 30_000 });
+    await page.click('#TransferToServer');
+    await reloaded;
+    expect(pageName(page)).toBe(statusPage[lang]);
+    const notices = await readNotices(page, 1);
+    // The transfer's notices are in English on both status pages.
+    expect(notices[0]!.message).toBe('1 record has been transferred.');
+    expect(await counts(page)).toEqual({ ...before, Completed: before.Completed + 1, Transferred: before.Transferred + 1 });
+    expect(await readFresh(db, server, 'SELECT COUNT(*) AS n FROM HouseHoldAdapted WHERE SelectionId = ?', [key])).toEqual([{ n: 0 }]);
+
+    const sent = (await uploads(server)).slice(sentBefore).filter((u) => u.fields.SelectionId === key);
+    const byTable = (t: string) => sent.filter((u) => u.TableName === t).map((u) => { const { TableName: _t, ...f } = u.fields; return f; });
+    const [uploaded] = byTable('HouseHoldAdapted');
+    expect(Object.fromEntries(Object.keys(answers).map((c) => [c, uploaded?.[c]]))).toEqual(answers);
+    expect(uploaded).toEqual(asUploaded(record));
+    expect(byTable('QuestionnaireStatus')).toEqual(statusRows.map(asUploaded));
+    expect(byTable('RendomLogic')).toEqual(selection.map(asUploaded));
+    expect(dialogs).toEqual([]);
+    await page.close();
+    await db.close();
+  });
+
+  it('the Arabic page stored the same values as the English page', () => {
+    expect(storedByLang.ar).toBeDefined();
+    expect(storedByLang.en).toBeDefined();
+    expect(comparable(storedByLang.ar!)).toEqual(comparable(storedByLang.en!));
+  });
+});
