@@ -65,6 +65,12 @@ describe('partial-details screen', () => {
   it('lists every status 0-3 with its button, the unsaved record last, and filters by the most specific level', async () => {
     await openScreen();
     await page.locator('#SurveyDetailsTable').waitFor();
+    // The filter panel lies below the fixed header, not under it.
+    const panelBelowHeader = async () => {
+      const [header, panel] = await Promise.all(['#header', '.filter-panel'].map((s) => page.locator(s).boundingBox()));
+      return panel!.y >= header!.y + header!.height - 1;
+    };
+    expect(await panelBelowHeader()).toBe(true);
     expect(await listLines()).toEqual([
       [home.H, 'Household Questionnaire', 'Partial', '2024-03-01 11:00'],
       [home.H, 'Household Questionnaire', 'Complete', '2024-03-01 11:00'],
@@ -97,6 +103,11 @@ describe('partial-details screen', () => {
       ['adult + measurements', 'M', '40', '<b>Ali</b>', '2', 'اجمالي البالغين أكثر من 18 عاما'],
     ]);
     expect(await members.locator('b').count()).toBe(0);
+    // Its background cycles without end, every 4 seconds.
+    expect(await members.evaluate((t) => {
+      const style = getComputedStyle(t);
+      return [style.animationName, style.animationDuration, style.animationIterationCount];
+    })).toEqual(['bgChange', '4s', 'infinite']);
 
     // Clear: the selects back on "Select", both blocks hidden; a level chosen under an empty one matches nothing.
     await page.locator('#clear').click();
