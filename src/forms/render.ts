@@ -210,9 +210,10 @@ function datePart(ctx: Ctx, name: string, id: string | undefined, code: string |
     inputmode: 'numeric',
     'data-Question': code,
     'data-number': T,
-    maxlength: len,
     ...extra,
     ...ruleAttrs(ctx, rules),
+    // After the rules, whose absent maxLength would otherwise drop the part's own length.
+    maxlength: rules.maxLength ?? len,
   });
 }
 
