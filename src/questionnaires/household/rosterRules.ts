@@ -154,6 +154,12 @@ export function validationfor_H0406(i: number, element: HTMLElement, lang: Lang)
     age.setAttribute('data-goto', '-1');
     age.dispatchEvent(new Event('change', { bubbles: true }));
   }
+  // A part refused earlier (the date then outside its bounds) was never saved: the accepted date
+  // is stored whole, so the record holds what the screen shows.
+  for (const p of [1, 2, 3]) {
+    const part = first(`H0406_${p}_${i}`);
+    if (part && part !== element) callSaveRecord(part);
+  }
   callSaveRecord(element);
 }
 

@@ -57,6 +57,11 @@ describe('deceased block template', () => {
     expect(deceasedColumns.filter((c) => c.endsWith('_5'))).toHaveLength(23);
     for (const c of ['H0803A_25', 'H0803B_1', 'H0804e_2_5', 'H0804d_dk_7777_1', 'H0804g_10_other_3']) expect(columns).toContain(c);
   });
+
+  it('H0804 asks about the five years that the date of death is checked against, in both languages', () => {
+    expect(en['H0804.title']).toMatch(/\b(5|five) years\b/);
+    expect(ar['H0804.title']).toContain('السنوات الخمس');
+  });
 });
 
 describe('H0804 and Add More', () => {

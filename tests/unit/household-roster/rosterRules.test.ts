@@ -70,6 +70,22 @@ describe('date of birth and age on a pinned clock', () => {
     expect(named('H0407_1')[0]!.value).toBe('');
   });
 
+  it.each([
+    // parts typed in order; the last one makes the date refused (so it is never saved), then `fix` corrects another
+    { typed: [['1', '16'], ['2', '6'], ['3', '2025']], fix: ['1', '14'], stored: ['14', '6', '2025'] },
+    { typed: [['1', '31'], ['3', '1900'], ['2', '12']], fix: ['3', '1950'], stored: ['31', '12', '1950'] },
+  ])('refused at one part, accepted after $fix: the whole date is saved', ({ typed, fix, stored }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 15, 10, 0));
+    page = started();
+    for (const [part, value] of typed) typeName(`H0406_${part}_1`, value!);
+    expect(page.alerts).toHaveLength(1);
+    typeName(`H0406_${fix[0]}_1`, fix[1]!);
+    expect([1, 2, 3].map((p) => page.record.get(`H0406_${p}_1`))).toEqual(stored);
+    expect(page.saves.at(-1)![0]).toBe(`H0406_${fix[0]}_1`); // the changed part is saved last, after the age
+    expect(page.record.get('H0407_1')).toBeDefined();
+  });
+
   it('the Arabic page shows its own date messages', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 5, 15, 10, 0));
