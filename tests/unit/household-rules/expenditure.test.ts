@@ -35,10 +35,10 @@ describe.each(withOther)('$code other item', ({ code, required, item, text, dema
     answer(`${code}_${item}`, demanding);
     expect(rowState(next)).toBe('closed'); // and not reopened by an advance
     expect(page.record.get(`${code}_${item}`)).toBe(demanding);
-    type(text, 'Dental clinic');
+    type(text, 'GP'); // two characters are enough
     expect(rowState(code)).toBe('answered');
     expect(rowState(next)).toBe('open');
-    expect(page.record.get(text)).toBe('Dental clinic');
+    expect(page.record.get(text)).toBe('GP');
     expect(page.alerts).toEqual([]);
   });
 

@@ -36,6 +36,25 @@ describe('H0302 identity number: each part exactly its digits', () => {
   });
 });
 
+describe('H0304 and H0306 phone numbers: exactly their digits', () => {
+  it.each([
+    // a letter among the digits is emptied silently; a short number names its length and closes the next row
+    { name: 'H0304', value: '050123456a', message: null, stored: '', next: 'H0305', state: ['open', 'open'] },
+    { name: 'H0304', value: '050123456', message: 'Input string should contain at least 10 characters for (H0304). ', stored: '050123456', next: 'H0305', state: ['open', 'closed'] },
+    { name: 'H0304', value: '0501234567', message: null, stored: '0501234567', next: 'H0305', state: ['answered', 'open'] },
+    { name: 'H0306', value: '04123456', message: 'Input string should contain at least 9 characters for (H0306). ', stored: '04123456', next: 'H0307', state: ['open', 'closed'] },
+    { name: 'H0306', value: '041234567', message: null, stored: '041234567', next: 'H0307', state: ['answered', 'open'] },
+  ])('$name = $value', ({ name, value, message, stored, next, state }) => {
+    page = loadHouseholdPage();
+    openRow(name);
+    openRow(next);
+    type(name, value);
+    expect(page.alerts).toEqual(message ? [message] : []);
+    expect(page.record.get(name)).toBe(stored);
+    expect([rowState(name), rowState(next)]).toEqual(state);
+  });
+});
+
 describe('H0503 water source', () => {
   beforeEach(() => {
     page = loadHouseholdPage();
@@ -250,12 +269,13 @@ describe('H0618 income band or amount', () => {
 
 describe('range messages held by the controls follow the page, not QLangage', () => {
   it.each([
-    { lang: 'en' as const, qLangage: '2', name: 'H0501', value: '51', msg: 'Please enter rooms in the range of 01-50.' },
-    { lang: 'ar' as const, qLangage: '1', name: 'H0501', value: '0', msg: '0يُرجى إدخال الغُرف في نطاق يتراوح بين 1-50.' },
-    { lang: 'ar' as const, qLangage: '1', name: 'H0601_2', value: '51', msg: 'يُرجى إدخال السيارات في نطاق يتراوح بين 00-50.' },
-  ])('$lang page, QLangage $qLangage: $name = $value', ({ lang, qLangage, name, value, msg }) => {
+    { lang: 'en' as const, qLangage: '2', code: 'H0501', name: 'H0501', value: '51', msg: 'Please enter rooms in the range of 01-50.' },
+    { lang: 'ar' as const, qLangage: '1', code: 'H0501', name: 'H0501', value: '0', msg: '0يُرجى إدخال الغُرف في نطاق يتراوح بين 1-50.' },
+    { lang: 'en' as const, qLangage: '2', code: 'H0509', name: 'H0509', value: '0', msg: 'Please enter households in the range of 01-09.' },
+    { lang: 'ar' as const, qLangage: '1', code: 'H0509', name: 'H0509', value: '0', msg: 'يُرجى إدخال الأُسر في نطاق يتراوح بين 01-09.' },
+    { lang: 'ar' as const, qLangage: '1', code: 'H0601', name: 'H0601_2', value: '51', msg: 'يُرجى إدخال السيارات في نطاق يتراوح بين 00-50.' },
+  ])('$lang page, QLangage $qLangage: $name = $value', ({ lang, qLangage, code, name, value, msg }) => {
     page = loadHouseholdPage(lang, qLangage);
-    const code = name === 'H0501' ? 'H0501' : 'H0601';
     openRow(code);
     if (code === 'H0601') answer('H0601_1', '1');
     type(name, value);
