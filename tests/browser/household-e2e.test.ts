@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { startServer, openProfile, pageName, type DevServer, type Profile } from './harness.ts';
 import { readNotices, uploads, type Row } from './transferSetup.ts';
 import { collectDialogs, householdPage, loaded, sql, type Frame, type Lang } from './householdSteps.ts';
-import { interviewClock, readFresh, runSteps, storedMismatches, storedRecord, wholeInterview } from './householdInterview.ts';
+import { interviewClock, readFresh, runSteps, storedMismatches, storedRecord, transferFromStatus, wholeInterview } from './householdInterview.ts';
 
 const demoInterviewer = { loginId: 'interviewer1', password: 'field-demo-1', name: 'Amal' };
 const statusPage: Record<Lang, string> = { en: 'status', ar: 'status_Arabic' };
@@ -99,10 +99,7 @@ describe('the household interview from login to upload', () => {
 
     // Transfer: the record leaves the device once the server has it; the counts follow.
     const sentBefore = (await uploads(server)).length;
-    await page.locator('#TransferToServer.go').waitFor();
-    const reloaded = page.waitForEvent('load', { timeout: 30_000 });
-    await page.click('#TransferToServer');
-    await reloaded;
+    await transferFromStatus(page);
     expect(pageName(page)).toBe(statusPage[lang]);
     const notices = await readNotices(page, 1);
     // The transfer's notices are in English on both status pages.

@@ -17,7 +17,7 @@ export type Step =
   | { type: string; value: string }
   | { tap: string }
   | { capture: string }
-  | { click: string; opens?: string }
+  | { block: number }
   | { title: string }
   | { visit: [string, string, string]; result: string };
 
@@ -46,7 +46,7 @@ export const members: Member[] = [
 
 function member(i: number, m: Member): Step[] {
   return [
-    ...(i > 1 ? [{ click: '#addLiveOfPerson', opens: `H0403_${i}` }] : []),
+    ...(i > 1 ? [{ block: i }] : []),
     typed(`H0403_${i}`, m.name),
     tapped(`radioH0405_${m.sex}_${i}`),
     ...m.born.map((part, k) => typed(`H0406_${k + 1}_${i}`, part)),
@@ -153,11 +153,10 @@ export function wholeInterview(f: Frame): Step[] {
 /** What the walk stored so far, column by column, as the controls hold it. */
 export type Answers = Record<string, string>;
 
-const openWait = { timeout: 5_000 };
 
 /** Waits until the row holding control `name` is no longer closed. */
 async function rowOpens(page: Page, name: string): Promise<void> {
-  await expect.poll(() => rowState(page, name), openWait).not.toContain('serial-num-disb');
+  await expect.poll(() => rowState(page, name), { timeout: 5_000, message: `the row of ${name} opens` }).not.toContain('serial-num-disb');
 }
 
 /** One step, as a tap or typed value would do it; adds the columns it answers to `answers`. */
@@ -188,9 +187,16 @@ export async function runStep(page: Page, step: Step, answers: Answers): Promise
     // The row's panel may be folded by the accordion's last tap: the button is tapped all the same.
     await page.locator(`.row:has([name="${names[0]}"]) .autoFillDateTimeBut`).dispatchEvent('click');
     names.forEach((n, i) => (answers[n] = captured[i]!));
-  } else if ('click' in step) {
-    await page.locator(step.click).dispatchEvent('click');
-    if (step.opens) await rowOpens(page, step.opens);
+  } else if ('block' in step) {
+    // Added with Add More; a reopened interview has every block already, and the interviewer
+    // taps its title bar once the previous block's last answer has opened it.
+    const numberName = `H0402_${step.block}`;
+    if ((await page.locator(`[name="${numberName}"]`).count()) === 0) await page.locator('#addLiveOfPerson').dispatchEvent('click');
+    else {
+      await rowOpens(page, numberName);
+      await page.locator(`.row:has([name="${numberName}"]) .Quest-slide`).dispatchEvent('click');
+    }
+    await rowOpens(page, `H0403_${step.block}`);
   } else if ('title' in step) {
     await rowOpens(page, step.title);
     await page.locator(`.row:has([name="${step.title}"]) .Quest-slide`).dispatchEvent('click');
@@ -255,4 +261,12 @@ export async function reopenFromPartialDetails(page: Page, server: DevServer, f:
   await page.click('#search');
   await Promise.all([page.waitForURL(new RegExp(`/${householdPage[lang]}\\.html$`)), page.click(`button.partial-btn[data-Id="${key}"]`)]);
   await loaded(page);
+}
+
+/** Taps the transfer on the status screen now open; resolves once the screen has reloaded after it. */
+export async function transferFromStatus(page: Page): Promise<void> {
+  await page.locator('#TransferToServer.go').waitFor();
+  const reloaded = page.waitForEvent('load', { timeout: 30_000 });
+  await page.locator('#TransferToServer').click();
+  await reloaded;
 }
