@@ -56,6 +56,27 @@ describe('household interview', () => {
     return opened;
   }
 
+  it.each(['en', 'ar'] as const)('the %s screen at load: overlay, header, Submit off; names logged on the English one only', async (lang) => {
+    const { page } = await newInterview(server, profile, lang);
+    const logged: string[] = [];
+    page.on('console', (m) => void logged.push(m.text()));
+    await page.reload();
+    await loaded(page);
+    const screen = await page.evaluate(() => ({
+      first: document.querySelector('#app')?.firstElementChild?.id,
+      overlay: document.getElementById('loading')?.className,
+      title: document.querySelector('#header h1')?.textContent,
+      submit: [document.getElementById('SaveAndsubmit')!.hasAttribute('disabled'), document.getElementById('SaveAndsubmit')!.classList.contains('disabbtn')],
+      save: (document.getElementById('Save') as HTMLButtonElement).disabled,
+      names: Array.from(document.querySelectorAll('input, select, textarea')).map((e) => e.getAttribute('name') ?? ''),
+    }));
+    expect(screen).toMatchObject({ first: 'loading', overlay: 'loadingBlock cSolid', submit: [true, true], save: false });
+    expect(screen.title).toBe(lang === 'en' ? 'Household Questionnaire' : 'استبيان الأسرة');
+    const names = new Set(screen.names);
+    expect(logged.filter((line) => names.has(line))).toEqual(lang === 'en' ? screen.names : []);
+    await page.close();
+  });
+
   it('saves the location and a valid code, rejects a taken code and one the frame does not list', async () => {
     const { page, dialogs, key } = await newInterview(server, profile, 'en');
     expect(await rowState(page, 'ECode')).toBe('serial-num-selct');

@@ -9,11 +9,11 @@ import { CallingGoto, DontKnowQuestion, Validate, advance, callSaveRecord, error
 import { close, codeOf, markAnswered, rowOf } from '../../engine/rows.ts';
 import { householdTable, rosterBlockCodes } from './form.ts';
 import { onFailedCheck, rowOfCode, visitRules } from './visitBlock.ts';
+import { en } from './texts.en.ts';
+import { ar } from './texts.ar.ts';
 
-export const rosterAlert: Record<Lang, string> = {
-  en: 'Please add more people in the household roster by adding more people in [H0401]',
-  ar: 'يرجى إضافة المزيد من الأشخاص في جدول الأسرة عن طريق إضافة المزيد من الأشخاص في [H0401]',
-};
+/** The roster alert of each page: fixed by the page, whatever the interview's language. */
+export const rosterAlert: Record<Lang, string> = { en: en['rosterAlert']!, ar: ar['rosterAlert']! };
 
 /** What the page knows when it runs its rules. */
 export interface HouseholdPage {

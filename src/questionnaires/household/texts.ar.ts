@@ -13,7 +13,8 @@ export const ar: Texts = {
   no: 'لا',
   refused: 'رفض الإجابة',
   dontKnow: 'لا أعرف',
-  select: 'اختر',
+  // The location lists' prompt reads "Select" on both pages, as the cascade writes it.
+  select: 'Select',
   capture: 'تسجيل الوقت',
   'label.firstName': 'الاسم الأول',
   'label.lastName': 'اسم العائلة',

@@ -9,8 +9,13 @@ import { DisableSubmit, setScreenHooks, type SaveTarget } from '../../../src/eng
 import { householdForm } from '../../../src/questionnaires/household/form.ts';
 import { en } from '../../../src/questionnaires/household/texts.en.ts';
 import { ar } from '../../../src/questionnaires/household/texts.ar.ts';
-import { householdRules, makeDispatcher, rosterAlert } from '../../../src/questionnaires/household/rules.ts';
+import { householdRules, makeDispatcher } from '../../../src/questionnaires/household/rules.ts';
 import { bindVisitResultHandlers, rowOfCode, validationfor_H0001 } from '../../../src/questionnaires/household/visitBlock.ts';
+
+const rosterAlert = {
+  en: 'Please add more people in the household roster by adding more people in [H0401]',
+  ar: 'يرجى إضافة المزيد من الأشخاص في جدول الأسرة عن طريق إضافة المزيد من الأشخاص في [H0401]',
+};
 
 let saves: Array<[string, string]>;
 let alerts: string[];
@@ -160,6 +165,17 @@ describe('H0804 and H0806', () => {
     openRow('H0804');
     tick('H0804_2');
     expect(classesOf('H0805')).toBe('serial-num-selct');
+  });
+
+  it.each(['H0801_1', 'H0801_2'])('%s clears H0804 with its block counter, both saved', (id) => {
+    openRow('H0804');
+    tick('H0804_1');
+    byName('H0804A_Count').value = '2';
+    saves.length = 0;
+    openRow('H0801');
+    tick(id);
+    expect([byId('H0804_1').checked, byName('H0804A_Count').value]).toEqual([false, '']);
+    expect(saves).toEqual(expect.arrayContaining([['H0804', 'null'], ['H0804A_Count', '']]));
   });
 
   it('H0806 shows the complete-interview group in all three result selects', () => {

@@ -61,6 +61,12 @@ describe('household form definition', () => {
     expect(disabled.sort()).toEqual([...timeNames, 'H0601_2'].sort());
   });
 
+  it.each(['en', 'ar'] as const)('the location lists start with the prompt "Select" on the %s page', (lang) => {
+    const root = page(lang);
+    const prompts = ['ECode', 'RCode', 'CCode'].map((n) => root.querySelector<HTMLSelectElement>(`[name="${n}"]`)!.options[0]!);
+    expect(prompts.map((o) => [o.value, o.textContent])).toEqual([['', 'Select'], ['', 'Select'], ['', 'Select']]);
+  });
+
   it('skips of H0503, H0507 values and H0804 counter follow the questionnaire', () => {
     const root = page('en');
     const goto = (id: string) => root.querySelector(`#${id}`)?.getAttribute('data-goto') ?? null;
