@@ -107,7 +107,8 @@ function gridItem(name: string, values: string[], optionKey: (value: string) => 
 const assetValues = ['1', '2', '6666'];
 const bandValues = ['1', '2', '3', '4', '5', '6', '7', '6666', '7777'];
 const sourceValues = ['1', '2', '7777', '6666'];
-const bandText = (scale: 'band' | 'bandLarge') => (value: string) => sharedTexts[value] ?? `${scale}.${value}`;
+/** Band labels: 1 to 6 are amount bands of the item's scale (never yes/no); 7, 6666, 7777 are shared. */
+const bandText = (scale: 'band' | 'bandLarge') => (value: string) => (Number(value) <= 6 ? `${scale}.${value}` : sharedTexts[value]!);
 const sharedText = (value: string) => sharedTexts[value]!;
 
 const otherArea = (name: string, minLength: number, maxLength?: number): TextAreaControl => ({

@@ -67,6 +67,20 @@ describe('household form definition', () => {
     expect(prompts.map((o) => [o.value, o.textContent])).toEqual([['', 'Select'], ['', 'Select'], ['', 'Select']]);
   });
 
+  it.each([
+    ['H0701_1_1', 'Less than 500', 'أقل من 500'],
+    ['H0703a_8_2', '501 to 1,000', 'من 501 إلى 1,000'],
+    ['H0702_5_1', '25,000 or less', '25,000 أو أقل'],
+    ['H0705a_10_7', 'None', 'لا شيء'],
+    ['H0702_1_7777', "Don't know", 'لا أعرف'],
+    ['H0704_7_1', 'Yes', 'نعم'],
+    ['H0706_1_6666', 'Refused', 'رفض الإجابة'],
+    ['H0601_18_2', 'No', 'لا'],
+  ])('option %s is labelled by what its code means', (id, english, arabic) => {
+    const label = (lang: Lang) => page(lang).querySelector(`label[for="${id}"]`)?.textContent;
+    expect([label('en'), label('ar')]).toEqual([english, arabic]);
+  });
+
   it('skips of H0503, H0507 values and H0804 counter follow the questionnaire', () => {
     const root = page('en');
     const goto = (id: string) => root.querySelector(`#${id}`)?.getAttribute('data-goto') ?? null;
