@@ -6,6 +6,7 @@ import { engineBench } from './engine.ts';
 import { transferBench } from './transfer.ts';
 import { reopenBench } from './reopen.ts';
 import { storageBench } from './storage.ts';
+import { householdBench } from './household.ts';
 
 export interface BenchRow {
   measure: string;
@@ -24,7 +25,7 @@ export interface BenchSection {
 }
 
 // One line per section.
-const sections: BenchSection[] = [startupBench, storageBench, engineBench, reopenBench, transferBench];
+const sections: BenchSection[] = [startupBench, storageBench, engineBench, reopenBench, transferBench, householdBench];
 
 export function median(values: readonly number[]): number {
   return percentile(values, 50);

@@ -2,10 +2,9 @@
 // location to the visit with result 1, a roster of three with their dates of birth, one deceased
 // member and two disability ticks. The walker waits (bounded) for each row to open by itself, so
 // a route that fails to open the next row fails the journey; it notes what each step stored.
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DevServer } from './harness.ts';
-import { chooseLocation, fillFirstVisit, householdPage, loaded, rowState, typeIn, type Frame, type Lang } from './householdSteps.ts';
+import { chooseLocation, fillFirstVisit, householdPage, loaded, typeIn, type Frame, type Lang } from './householdSteps.ts';
 import { sql, type Row } from './transferSetup.ts';
 
 /** The clock the interview runs on (profile time zone Asia/Dubai) and what a Capture stores then. */
@@ -154,9 +153,15 @@ export function wholeInterview(f: Frame): Step[] {
 export type Answers = Record<string, string>;
 
 
-/** Waits until the row holding control `name` is no longer closed. */
+/** Waits (bounded) until the row holding control `name` is no longer closed. */
 async function rowOpens(page: Page, name: string): Promise<void> {
-  await expect.poll(() => rowState(page, name), { timeout: 5_000, message: `the row of ${name} opens` }).not.toContain('serial-num-disb');
+  const opened = (n: string) => {
+    const row = document.getElementsByName(n)[0]?.closest('.row');
+    return !!row && !row.classList.contains('serial-num-disb');
+  };
+  await page.waitForFunction(opened, name, { timeout: 5_000 }).catch(() => {
+    throw new Error(`the row of ${name} did not open`);
+  });
 }
 
 /** One step, as a tap or typed value would do it; adds the columns it answers to `answers`. */
