@@ -1,7 +1,7 @@
 // Builds one bundle per screen, writes each screen's page shell, copies the style kit
 // and the SQLite WebAssembly file, and compiles the development server and the benchmarks.
 import { build } from 'esbuild';
-import { cpSync, mkdirSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, writeFileSync, existsSync, rmSync } from 'node:fs';
 import { join, dirname, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,9 +9,21 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const www = join(root, 'www');
 const pagesDir = join(root, 'src', 'pages');
 
+// Development pages (dev_*) run test-only code such as SQL given in their address: they are
+// built only for the tests and benchmarks (--dev-pages), never into the app itself.
+const withDevPages = process.argv.includes('--dev-pages');
+const isDevPage = (name) => name.startsWith('dev_');
 const pages = readdirSync(pagesDir)
   .filter((f) => f.endsWith('.ts'))
-  .map((f) => basename(f, '.ts'));
+  .map((f) => basename(f, '.ts'))
+  .filter((p) => withDevPages || !isDevPage(p));
+
+// A build without them also removes any left by an earlier test build.
+if (!withDevPages && existsSync(www)) {
+  for (const f of readdirSync(www)) if (isDevPage(f) && f.endsWith('.html')) rmSync(join(www, f));
+  const js = join(www, 'js');
+  if (existsSync(js)) for (const f of readdirSync(js)) if (isDevPage(f)) rmSync(join(js, f));
+}
 
 // The server's base address: empty means "this page's origin followed by /Halvex".
 const serviceUrl = process.env.SERVICE_URL ?? '';
