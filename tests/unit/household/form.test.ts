@@ -94,3 +94,24 @@ describe('household form definition', () => {
     expect([counter.type, counter.value, counter.getAttribute('data-Question')]).toEqual(['hidden', '0', 'H0804']);
   });
 });
+
+// Rules that set a skip target while the interview runs: the consent's "no" walks to the visit
+// block, and the last H0803A box ticked walks to H0804. Each target must lie later on the page,
+// or the walk would clear every row after the one answered.
+describe.each<Lang>(['en', 'ar'])('skip targets set at run time (%s page)', (lang) => {
+  const rows = (): HTMLElement[] => Array.from(page(lang).children) as HTMLElement[];
+  const rowIndexOf = (all: HTMLElement[], code: string) =>
+    all.findIndex((r) => r.querySelector('[data-question]')?.getAttribute('data-question') === code);
+  const rowHolding = (all: HTMLElement[], selector: string) => all.findIndex((r) => r.querySelector(selector) !== null);
+
+  it.each([
+    { rule: 'H000 answered no', from: '#radioH000_2', target: 'H0001' },
+    { rule: 'every H0803A box ticked', from: '#H0803ABody', target: 'H0804' },
+  ])('$rule walks to $target, which lies later', ({ from, target }) => {
+    const all = rows();
+    const origin = rowHolding(all, from);
+    const goal = rowIndexOf(all, target);
+    expect(origin).toBeGreaterThanOrEqual(0);
+    expect(goal).toBeGreaterThan(origin);
+  });
+});
