@@ -1,0 +1,51 @@
+// The test-runner side of the shared journey steps (the benchmarks do not import it): the set-up
+// of a describe block (or file), a development server with a fresh database and a fresh browser
+// profile started before its tests and stopped after them, optionally with an interviewer logged
+// in on a page; and the steps that check as they go.
+import { afterAll, beforeAll, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startServer, openProfile, type DevServer, type Profile, type ProfileOptions } from './harness.ts';
+import { startLoggedIn } from './journey.ts';
+import { chooseLocation, rowState, tap, typeIn, type Frame } from './householdSteps.ts';
+
+export interface Journey {
+  server: DevServer;
+  profile: Profile;
+  /** The page of the logged-in interviewer (with `loggedIn`), or the one the set-up opened. */
+  page: Page;
+}
+
+export interface JourneyOptions {
+  /** Enables the development server's /__test/ endpoints. */
+  testHooks?: boolean;
+  profile?: ProfileOptions;
+  /** Logs an interviewer in with this `QLangage` (null: none) on `page` before the set-up below. */
+  loggedIn?: string | null;
+}
+
+/**
+ * Registers the block's beforeAll and afterAll; `setUp` runs last in the beforeAll. The object
+ * returned is filled in by the beforeAll, so tests read it when they run.
+ */
+export function useJourney(opts: JourneyOptions = {}, setUp?: (journey: Journey) => Promise<void>): Journey {
+  const journey = {} as Journey;
+  beforeAll(async () => {
+    journey.server = await startServer(opts.testHooks ? { SURVEY_TEST_HOOKS: '1' } : {});
+    journey.profile = await openProfile(opts.profile);
+    if (opts.loggedIn !== undefined) journey.page = await startLoggedIn(journey.server, journey.profile, opts.loggedIn);
+    await setUp?.(journey);
+  });
+  afterAll(async () => {
+    await journey.profile?.close();
+    await journey.server?.stop();
+  });
+  return journey;
+}
+
+/** Location and household code of `f`, then the consent row (H000) open and answered with option `consent`. */
+export async function identifyHousehold(page: Page, f: Frame, consent: '1' | '2'): Promise<void> {
+  await chooseLocation(page, f);
+  await typeIn(page, 'HCode', f.H);
+  await expect.poll(() => rowState(page, 'H000')).toBe('serial-num-selct');
+  await tap(page, `radioH000_${consent}`);
+}
