@@ -1,17 +1,13 @@
 // The engine on its development screen in Chromium with touch events: the number-field advance,
 // key events made from value changes, and the Capture button.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openProfile, startServer, type DevServer, type Profile } from './harness.ts';
+import { useJourney } from './journeySetup.ts';
 
 describe('engine development screen (touch device)', () => {
-  let server: DevServer;
-  let profile: Profile;
   let page: Page;
   const dialogs: string[] = [];
-  beforeAll(async () => {
-    server = await startServer();
-    profile = await openProfile({ hasTouch: true, clock: new Date('2024-03-07T09:05:00+04:00') });
+  const env = useJourney({ profile: { hasTouch: true, clock: new Date('2024-03-07T09:05:00+04:00') } }, async ({ profile, server }) => {
     page = await profile.context.newPage();
     page.on('dialog', (d) => {
       dialogs.push(d.message());
@@ -19,10 +15,6 @@ describe('engine development screen (touch device)', () => {
     });
     await page.goto(`${server.url}/dev_engine.html`);
     await page.waitForSelector('#F04_1');
-  });
-  afterAll(async () => {
-    await profile?.close();
-    await server?.stop();
   });
 
   const focused = () => page.evaluate(() => document.activeElement?.id ?? '');
@@ -65,8 +57,8 @@ describe('engine development screen (touch device)', () => {
   });
 
   it('renders the same form in Arabic, right to left', async () => {
-    const ar = await profile.context.newPage();
-    await ar.goto(`${server.url}/dev_engine.html?lang=ar`);
+    const ar = await env.profile.context.newPage();
+    await ar.goto(`${env.server.url}/dev_engine.html?lang=ar`);
     await ar.waitForSelector('#F06');
     expect(await ar.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await ar.getAttribute('#F06', 'data-minMaxErrorMsg')).toBe('يُرجى إدخال الأشخاص في نطاق يتراوح بين 01-25.');

@@ -1,21 +1,13 @@
-import { describe, it, expect, afterAll, beforeAll } from 'vitest';
-import { startServer, openProfile, pageName, type DevServer, type Profile } from './harness.ts';
+import { describe, it, expect } from 'vitest';
+import { pageName } from './harness.ts';
+import { useJourney } from './journeySetup.ts';
 
 describe('browser harness', () => {
-  let server: DevServer;
-  let profile: Profile;
-  beforeAll(async () => {
-    server = await startServer();
-    profile = await openProfile();
-  });
-  afterAll(async () => {
-    await profile?.close();
-    await server?.stop();
-  });
+  const env = useJourney();
 
   it('serves the start page from the development server', async () => {
-    const page = await profile.context.newPage();
-    await page.goto(`${server.url}/index.html`);
+    const page = await env.profile.context.newPage();
+    await page.goto(`${env.server.url}/index.html`);
     expect(pageName(page)).toBe('index');
   });
 });

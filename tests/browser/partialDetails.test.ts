@@ -1,26 +1,20 @@
 // The partial-details screen in Chromium: the list by status and area, Clear, the members drawn
 // for a household, and the reopen of a partial interview in its own language.
-import { describe, it, expect, beforeAll, afterAll } from 'vitest';
-import type { Page } from 'playwright-core';
-import { startServer, openProfile, pageName, type DevServer, type Profile } from './harness.ts';
-import { startApp, sql, insertRow, ensureColumn, type Row } from './transferSetup.ts';
+import { describe, it, expect } from 'vitest';
+import { pageName } from './harness.ts';
+import { chooseListed, ensureColumn, insertRow, type Row } from './journey.ts';
+import { useJourney } from './journeySetup.ts';
+import type { Frame } from './householdSteps.ts';
 
-let server: DevServer;
-let profile: Profile;
-let page: Page;
-type Household = { E: string; R: string; C: string; H: string };
-let home: Household;
-let elsewhere: Household;
+let home: Frame;
+let elsewhere: Frame;
 
 function statusRow(id: string, hcode: string, status: number | string, qaineName = 1, language = '1'): Row {
   return { SubmissionDate: '2024-03-01 11:00', Hcode: hcode, EmiratesID: '', QaineName: qaineName, Status: status, SelectionId: id, deviceID: 'dev-1', QLangage: language };
 }
 
-beforeAll(async () => {
-  server = await startServer({ SURVEY_TEST_HOOKS: '1' });
-  profile = await openProfile();
-  // The screen's language is Arabic: only the members table follows it.
-  page = await startApp(server, profile, '2');
+// The screen's language is Arabic: only the members table follows it.
+const env = useJourney({ testHooks: true, loggedIn: '2' }, async ({ page, server }) => {
   // Two households of their own areas, with codes the demo frame does not use (its codes repeat in every cluster).
   home = { E: '90', R: '901', C: '9001', H: '777001' };
   elsewhere = { E: '91', R: '911', C: '9101', H: '888001' };
@@ -39,35 +33,27 @@ beforeAll(async () => {
   // A household record left before its first Save: no status row.
   await insertRow(page, server, 'HouseHoldAdapted', { SelectionId: 'unsaved-1', HCode: home.H, QLangage: null, CreateDate: '2024-03-02 09:00' });
 });
-afterAll(async () => {
-  await profile?.close();
-  await server?.stop();
-});
 
 async function openScreen(): Promise<void> {
-  await page.goto(`${server.url}/PartialDetails.html`);
-  await page.locator('#loading').waitFor({ state: 'hidden' });
+  await env.page.goto(`${env.server.url}/PartialDetails.html`);
+  await env.page.locator('#loading').waitFor({ state: 'hidden' });
 }
 
 async function listLines(): Promise<string[][]> {
-  return page.locator('#SurveyDetailsTable tbody tr').evaluateAll((rows) =>
+  return env.page.locator('#SurveyDetailsTable tbody tr').evaluateAll((rows) =>
     rows.map((r) => Array.from(r.querySelectorAll('td')).map((td) => td.textContent ?? '')),
   );
 }
 
-async function choose(name: string, value: string): Promise<void> {
-  const select = page.locator(`select[name="${name}"]`);
-  await select.locator(`option[value="${value}"]`).first().waitFor({ state: 'attached' });
-  await select.selectOption(value);
-}
+const choose = (name: string, value: string) => chooseListed(env.page, name, value);
 
 describe('partial-details screen', () => {
   it('lists every status 0-3 with its button, the unsaved record last, and filters by the most specific level', async () => {
     await openScreen();
-    await page.locator('#SurveyDetailsTable').waitFor();
+    await env.page.locator('#SurveyDetailsTable').waitFor();
     // The filter panel lies below the fixed header, not under it.
     const panelBelowHeader = async () => {
-      const [header, panel] = await Promise.all(['#header', '.filter-panel'].map((s) => page.locator(s).boundingBox()));
+      const [header, panel] = await Promise.all(['#header', '.filter-panel'].map((s) => env.page.locator(s).boundingBox()));
       return panel!.y >= header!.y + header!.height - 1;
     };
     expect(await panelBelowHeader()).toBe(true);
@@ -79,24 +65,24 @@ describe('partial-details screen', () => {
       [elsewhere.H, 'Tavri-Questionnaire For Persons 18 years and over', 'Partial', '2024-03-01 11:00'],
       [home.H, 'أستبيان الاسرة', 'Partial', '2024-03-02 09:00'],
     ]);
-    const unsaved = page.locator('#SurveyDetailsTable tbody tr').last().locator('button.partial-btn');
+    const unsaved = env.page.locator('#SurveyDetailsTable tbody tr').last().locator('button.partial-btn');
     expect(await unsaved.evaluate((b) => [b.getAttribute('data-Id'), b.getAttribute('data-QaineName'), b.getAttribute('data-QLangage')])).toEqual(['unsaved-1', '1', '2']);
 
     await choose('ECode', elsewhere.E);
-    await page.locator('#search').click();
+    await env.page.locator('#search').click();
     await expect.poll(listLines).toEqual([[elsewhere.H, 'Tavri-Questionnaire For Persons 18 years and over', 'Partial', '2024-03-01 11:00']]);
-    expect(await page.locator('#RendomLogic').isHidden()).toBe(true);
+    expect(await env.page.locator('#RendomLogic').isHidden()).toBe(true);
 
     await choose('ECode', home.E);
     await choose('RCode', home.R);
     await choose('CCode', home.C);
     await choose('HCode', home.H);
-    await page.locator('#search').click();
+    await env.page.locator('#search').click();
     await expect.poll(async () => (await listLines()).length).toBe(5);
     expect((await listLines()).every((l) => l[0] === home.H)).toBe(true);
 
     // The members table in the screen's language (Arabic: cells reversed), names shown literally.
-    const members = page.locator('#RendomLogic table.bgChange');
+    const members = env.page.locator('#RendomLogic table.bgChange');
     await members.waitFor();
     expect(await members.locator('tr.total-title th').allTextContents()).toEqual(['نوع الاستبيان', 'الجنس:', 'العمر', 'الاسم', 'رقم الشخص بجدول الأسرة', '']);
     expect(await members.locator('tbody tr').evaluateAll((rows) => rows.map((r) => Array.from(r.children).map((c) => c.textContent)))).toEqual([
@@ -110,30 +96,30 @@ describe('partial-details screen', () => {
     })).toEqual(['bgChange', '4s', 'infinite']);
 
     // Clear: the selects back on "Select", both blocks hidden; a level chosen under an empty one matches nothing.
-    await page.locator('#clear').click();
-    expect(await page.locator('select').evaluateAll((s) => s.map((e) => (e as HTMLSelectElement).value))).toEqual(['', '', '', '']);
-    expect(await page.locator('#SurveyDetailsTable').isHidden()).toBe(true);
-    expect(await page.locator('#RendomLogic').isHidden()).toBe(true);
-    await page.locator('select[name="CCode"]').selectOption(home.C);
-    await page.locator('#search').click();
-    await expect.poll(() => page.locator('#SurveyDetailsTable').isHidden()).toBe(true);
+    await env.page.locator('#clear').click();
+    expect(await env.page.locator('select').evaluateAll((s) => s.map((e) => (e as HTMLSelectElement).value))).toEqual(['', '', '', '']);
+    expect(await env.page.locator('#SurveyDetailsTable').isHidden()).toBe(true);
+    expect(await env.page.locator('#RendomLogic').isHidden()).toBe(true);
+    await env.page.locator('select[name="CCode"]').selectOption(home.C);
+    await env.page.locator('#search').click();
+    await expect.poll(() => env.page.locator('#SurveyDetailsTable').isHidden()).toBe(true);
   });
 
   it.each([
     ['an English adult interview', 'adult-en', 'Tavri', '1'],
     ['a record never saved, in Arabic', 'unsaved-1', 'HouseHold_Adapted_Arabic', '2'],
   ])('reopens %s on its own page', async (_what, id, expectedPage, language) => {
-    await page.evaluate(() => localStorage.setItem('QLangage', '2'));
+    await env.page.evaluate(() => localStorage.setItem('QLangage', '2'));
     await openScreen();
-    await page.locator('#SurveyDetailsTable').waitFor();
-    const button = page.locator(`button.partial-btn[data-id="${id}"]`);
-    await Promise.all([page.waitForURL(new RegExp(`/${expectedPage}\\.html$`)), button.click()]);
-    expect(pageName(page)).toBe(expectedPage);
-    expect(await page.evaluate(() => [localStorage.getItem('ActiveinsertId'), localStorage.getItem('QLangage'), localStorage.getItem('isEdit')])).toEqual([id, language, 'true']);
+    await env.page.locator('#SurveyDetailsTable').waitFor();
+    const button = env.page.locator(`button.partial-btn[data-id="${id}"]`);
+    await Promise.all([env.page.waitForURL(new RegExp(`/${expectedPage}\\.html$`)), button.click()]);
+    expect(pageName(env.page)).toBe(expectedPage);
+    expect(await env.page.evaluate(() => [localStorage.getItem('ActiveinsertId'), localStorage.getItem('QLangage'), localStorage.getItem('isEdit')])).toEqual([id, language, 'true']);
   });
 
   it('goes back to the English status page with the back key', async () => {
     await openScreen();
-    await Promise.all([page.waitForURL(/\/status\.html$/), page.evaluate(() => document.dispatchEvent(new Event('backbutton')))]);
+    await Promise.all([env.page.waitForURL(/\/status\.html$/), env.page.evaluate(() => document.dispatchEvent(new Event('backbutton')))]);
   });
 });

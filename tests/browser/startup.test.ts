@@ -1,56 +1,32 @@
 // Start-up journeys: the online refresh of the local tables from the development server, a
 // second launch, refused and failing refreshes, and the offline launch.
-import { describe, it, expect, beforeAll, afterAll } from 'vitest';
+import { describe, it, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startServer, openProfile, pageName, type DevServer, type Profile } from './harness.ts';
-import { sql, type Row } from './transferSetup.ts';
+import { pageName, type DevServer, type Profile } from './harness.ts';
+import { readState as state, sql, testHook as hook, writeState as setState, type LoggedRequest, type Row } from './journey.ts';
+import { useJourney } from './journeySetup.ts';
 
 interface DefinitionRow {
   TableName: string;
   ColumnName: string;
 }
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
 
 const householdLate = ['H0001_RVisit_SVisit', 'H0001_RVisit_TVisit', 'H0804g_10_other_1', 'H0804g_10_other_2', 'H0804g_10_other_3', 'H0804g_10_other_4', 'H0804g_10_other_5'];
 const adultLate = ['X15a_8888_Other', 'A4055a_6666'];
-
-async function hook(server: DevServer, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${server.url}/__test/${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-  return res.json();
-}
 
 async function postUpload(server: DevServer, fields: Record<string, string>): Promise<void> {
   await fetch(`${server.url}/Halvex/api/DynamicDataTransfer/HouseHoldAdapted`, { method: 'POST', body: new URLSearchParams(fields) });
 }
 
 /**
- * Opens the start page and waits until it has routed away; then reloads the page that reads the
- * database (`db`), which holds the image as it was when it loaded.
+ * Opens the start page and waits until it has routed away. The page that reads the database
+ * (`db`) needs no reload after it: every statement loads the image afresh.
  */
-async function launch(profile: Profile, server: DevServer, db?: Page, to: RegExp = /\/login\.html$/): Promise<Page> {
+async function launch(profile: Profile, server: DevServer, to: RegExp = /\/login\.html$/): Promise<Page> {
   const page = await profile.context.newPage();
   await page.goto(`${server.url}/index.html`, { waitUntil: 'commit' });
   await page.waitForURL(to, { waitUntil: 'commit' });
-  await db?.reload();
   return page;
-}
-
-async function state(page: Page, ...keys: string[]): Promise<Record<string, string | null>> {
-  return page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, localStorage.getItem(k)])), keys);
-}
-
-async function setState(page: Page, values: Record<string, string | null>): Promise<void> {
-  await page.evaluate((vs) => {
-    for (const [k, v] of Object.entries(vs)) {
-      if (v === null) localStorage.removeItem(k);
-      else localStorage.setItem(k, v);
-    }
-  }, values);
 }
 
 async function columns(db: Page, server: DevServer, table: string): Promise<string[]> {
@@ -69,44 +45,34 @@ async function snapshot(db: Page, server: DevServer): Promise<Record<string, Row
 }
 
 describe('start-up online', () => {
-  let server: DevServer;
-  let profile: Profile;
+  const env = useJourney({ testHooks: true });
   let db: Page;
   let device: string;
 
-  beforeAll(async () => {
-    server = await startServer({ SURVEY_TEST_HOOKS: '1' });
-    profile = await openProfile();
-  });
-  afterAll(async () => {
-    await profile?.close();
-    await server?.stop();
-  });
-
   it('creates every defined table, fills the reference tables, stores the count and opens the login', async () => {
-    const page = await launch(profile, server);
+    const page = await launch(env.profile, env.server);
     expect(pageName(page)).toBe('login');
     const keys = await state(page, 'device', 'isconnected');
     expect(keys.isconnected).toBe('true');
     expect(keys.device).toMatch(/\S/);
     device = keys.device!;
 
-    const log = (await hook(server, 'requests')) as LoggedRequest[];
-    db = await profile.context.newPage();
-    const definition = (await (await fetch(`${server.url}/Halvex/api/DataBaseConfig/TableDefinition`)).json()) as DefinitionRow[];
+    const log = (await hook(env.server, 'requests')) as LoggedRequest[];
+    db = await env.profile.context.newPage();
+    const definition = (await (await fetch(`${env.server.url}/Halvex/api/DataBaseConfig/TableDefinition`)).json()) as DefinitionRow[];
     const tables = [...new Set(definition.map((d) => d.TableName))];
     for (const table of tables) {
       const expected = ['tblid', ...definition.filter((d) => d.TableName === table).map((d) => d.ColumnName)];
       if (table === 'HouseHoldAdapted') expected.push(...householdLate);
       if (table === 'AdultIndiviualAdapted') expected.push(...adultLate);
-      expect(await columns(db, server, table), table).toEqual(expected);
+      expect(await columns(db, env.server, table), table).toEqual(expected);
     }
-    expect((await sql(db, server, 'SELECT UserID, LoginId, FirstName FROM Users ORDER BY UserID')).map((u) => u.LoginId)).toEqual(['interviewer1', 'interviewer2', 'supervisor1']);
-    expect(String((await sql(db, server, 'SELECT PasswordHash FROM Users'))[0]!.PasswordHash)).toMatch(/^pbkdf2-sha256\$/);
-    expect(await sql(db, server, 'SELECT COUNT(*) AS n FROM EmirateTable')).toEqual([{ n: 7 }]);
-    expect(await sql(db, server, 'SELECT COUNT(*) AS n FROM RegionAndClusterAndHousehold')).toEqual([{ n: 3000 }]);
-    expect(await sql(db, server, "SELECT Weight FROM RegionAndClusterAndHousehold WHERE tblid = 2")).toEqual([{ Weight: 1.37 }]);
-    expect(await completed(db, server)).toBe(0);
+    expect((await sql(db, env.server, 'SELECT UserID, LoginId, FirstName FROM Users ORDER BY UserID')).map((u) => u.LoginId)).toEqual(['interviewer1', 'interviewer2', 'supervisor1']);
+    expect(String((await sql(db, env.server, 'SELECT PasswordHash FROM Users'))[0]!.PasswordHash)).toMatch(/^pbkdf2-sha256\$/);
+    expect(await sql(db, env.server, 'SELECT COUNT(*) AS n FROM EmirateTable')).toEqual([{ n: 7 }]);
+    expect(await sql(db, env.server, 'SELECT COUNT(*) AS n FROM RegionAndClusterAndHousehold')).toEqual([{ n: 3000 }]);
+    expect(await sql(db, env.server, "SELECT Weight FROM RegionAndClusterAndHousehold WHERE tblid = 2")).toEqual([{ Weight: 1.37 }]);
+    expect(await completed(db, env.server)).toBe(0);
 
     expect(log.map((r) => [r.path.replace('/Halvex/api/DataBaseConfig/', ''), r.query.TableName ?? r.query.deviceId ?? null])).toEqual([
       ['TableDefinition', null],
@@ -116,36 +82,36 @@ describe('start-up online', () => {
   });
 
   it('a second launch replaces the users, keeps the interview rows, adds no late column twice and drops a login the server no longer lists', async () => {
-    await sql(db, server, "INSERT INTO HouseHoldAdapted (SelectionId, status) VALUES ('local-1', 0)");
-    await sql(db, server, "INSERT INTO QuestionnaireStatus (SelectionId, Status) VALUES ('local-1', 0)");
-    await sql(db, server, "INSERT INTO RendomLogic (SelectionId) VALUES ('local-1')");
-    await hook(server, 'tableRows', { TableName: 'HouseHoldAdapted', rows: ["INSERT INTO HouseHoldAdapted (SelectionId) VALUES ('from-server')"] });
-    await hook(server, 'tableRows', { TableName: 'QuestionnaireStatus', rows: [] });
-    await hook(server, 'users', [
+    await sql(db, env.server, "INSERT INTO HouseHoldAdapted (SelectionId, status) VALUES ('local-1', 0)");
+    await sql(db, env.server, "INSERT INTO QuestionnaireStatus (SelectionId, Status) VALUES ('local-1', 0)");
+    await sql(db, env.server, "INSERT INTO RendomLogic (SelectionId) VALUES ('local-1')");
+    await hook(env.server, 'tableRows', { TableName: 'HouseHoldAdapted', rows: ["INSERT INTO HouseHoldAdapted (SelectionId) VALUES ('from-server')"] });
+    await hook(env.server, 'tableRows', { TableName: 'QuestionnaireStatus', rows: [] });
+    await hook(env.server, 'users', [
       { UserID: 2, LoginId: 'interviewer2', FirstName: 'Khalid', Password: 'p2' },
       { UserID: 7, LoginId: 'newcomer', FirstName: 'Noor', Password: 'p7' },
     ]);
     for (const [SelectionId, status] of [['a', '1'], ['b', '3'], ['c', '0']]) {
-      await postUpload(server, { TableName: 'HouseHoldAdapted', SelectionId: SelectionId!, status: status!, deviceId: device });
+      await postUpload(env.server, { TableName: 'HouseHoldAdapted', SelectionId: SelectionId!, status: status!, deviceId: device });
     }
     await setState(db, { isLogin: 'true', LoginDisplayName: 'Amal', UserID: '1', QLangage: '1' });
 
-    const page = await launch(profile, server, db);
+    const page = await launch(env.profile, env.server);
     expect(await state(page, 'isLogin', 'LoginDisplayName', 'UserID')).toEqual({ isLogin: null, LoginDisplayName: null, UserID: '1' });
 
-    expect((await sql(db, server, 'SELECT UserID, LoginId FROM Users ORDER BY tblid'))).toEqual([
+    expect((await sql(db, env.server, 'SELECT UserID, LoginId FROM Users ORDER BY tblid'))).toEqual([
       { UserID: 2, LoginId: 'interviewer2' },
       { UserID: 7, LoginId: 'newcomer' },
     ]);
-    expect(await sql(db, server, 'SELECT SelectionId FROM HouseHoldAdapted')).toEqual([{ SelectionId: 'local-1' }]);
-    expect(await sql(db, server, 'SELECT SelectionId FROM QuestionnaireStatus')).toEqual([{ SelectionId: 'local-1' }]);
-    expect(await sql(db, server, 'SELECT SelectionId FROM RendomLogic')).toEqual([{ SelectionId: 'local-1' }]);
+    expect(await sql(db, env.server, 'SELECT SelectionId FROM HouseHoldAdapted')).toEqual([{ SelectionId: 'local-1' }]);
+    expect(await sql(db, env.server, 'SELECT SelectionId FROM QuestionnaireStatus')).toEqual([{ SelectionId: 'local-1' }]);
+    expect(await sql(db, env.server, 'SELECT SelectionId FROM RendomLogic')).toEqual([{ SelectionId: 'local-1' }]);
     for (const [table, late] of [['HouseHoldAdapted', householdLate], ['AdultIndiviualAdapted', adultLate]] as const) {
-      const names = await columns(db, server, table);
+      const names = await columns(db, env.server, table);
       for (const c of late) expect(names.filter((n) => n === c), c).toHaveLength(1);
     }
-    expect(await completed(db, server)).toBe(2);
-    await hook(server, 'reset', {});
+    expect(await completed(db, env.server)).toBe(2);
+    await hook(env.server, 'reset', {});
   });
 
   it.each([
@@ -154,10 +120,20 @@ describe('start-up online', () => {
     ['no language', null, 'status_Arabic'],
   ])('routes a listed interviewer to the status screen in %s', async (_what, language, screen) => {
     await setState(db, { isLogin: 'true', LoginDisplayName: 'Khalid', UserID: '2', QLangage: language });
-    const page = await launch(profile, server, db, new RegExp(`/${screen}\\.html$`));
+    const page = await launch(env.profile, env.server, new RegExp(`/${screen}\\.html$`));
     expect(pageName(page)).toBe(screen);
     await page.close();
   });
+
+  /** Launches to the login; the refreshed data is still `before` and the stored count `count`. Resets the server's test settings. */
+  async function launchChangingNothing(before: Record<string, Row[]>, count: unknown): Promise<void> {
+    const page = await launch(env.profile, env.server);
+    expect(pageName(page)).toBe('login');
+    expect(await snapshot(db, env.server)).toEqual(before);
+    expect(await completed(db, env.server)).toBe(count);
+    await page.close();
+    await hook(env.server, 'reset', {});
+  }
 
   it.each([
     ['a failing statement', 'EmirateTable', ["INSERT INTO EmirateTable (Id, Emirate) VALUES (99, 'New')", 'INSERT INTO EmirateTable (NoSuchColumn) VALUES (1)']],
@@ -166,70 +142,51 @@ describe('start-up online', () => {
     ['a statement that is not an insert', 'RegionAndClusterAndHousehold', ['DELETE FROM Users']],
   ])('%s undoes the whole refresh; the count is still stored and the app still routes', async (_why, table, rows) => {
     await setState(db, { isLogin: null });
-    const before = await snapshot(db, server);
-    await hook(server, 'users', [{ UserID: 8, LoginId: 'late', FirstName: 'Late', Password: 'p8' }]);
-    await hook(server, 'tableRows', { TableName: table, rows });
-    const count = Number(await completed(db, server)) + 1;
-    await postUpload(server, { TableName: 'StepsCore', SelectionId: `s-${count}`, status: '2', deviceId: device });
+    const before = await snapshot(db, env.server);
+    await hook(env.server, 'users', [{ UserID: 8, LoginId: 'late', FirstName: 'Late', Password: 'p8' }]);
+    await hook(env.server, 'tableRows', { TableName: table, rows });
+    const count = Number(await completed(db, env.server)) + 1;
+    await postUpload(env.server, { TableName: 'StepsCore', SelectionId: `s-${count}`, status: '2', deviceId: device });
 
-    const page = await launch(profile, server, db);
-    expect(pageName(page)).toBe('login');
-    expect(await snapshot(db, server)).toEqual(before);
-    expect(await completed(db, server)).toBe(count);
-    await page.close();
-    await hook(server, 'reset', {});
+    await launchChangingNothing(before, count);
   });
 
   it('a server that does not answer changes nothing, and the app still routes', async () => {
-    const before = await snapshot(db, server);
-    const count = await completed(db, server);
-    await hook(server, 'users', [{ UserID: 9, LoginId: 'unseen', FirstName: 'Unseen', Password: 'p9' }]);
-    await hook(server, 'faults', [
+    const before = await snapshot(db, env.server);
+    const count = await completed(db, env.server);
+    await hook(env.server, 'users', [{ UserID: 9, LoginId: 'unseen', FirstName: 'Unseen', Password: 'p9' }]);
+    await hook(env.server, 'faults', [
       { path: '/Halvex/api/DataBaseConfig/TableDefinition', mode: 'drop' },
       { path: '/Halvex/api/DataBaseConfig/GetStatusDetails', mode: 'html200' },
     ]);
-    const page = await launch(profile, server, db);
-    expect(pageName(page)).toBe('login');
-    expect(await snapshot(db, server)).toEqual(before);
-    expect(await completed(db, server)).toBe(count);
-    await page.close();
-    await hook(server, 'reset', {});
+    await launchChangingNothing(before, count);
   });
 
   it('routes all the same when the count step itself fails', async () => {
-    const count = await completed(db, server);
-    await postUpload(server, { TableName: 'ElderlyAdapted', SelectionId: 'e-1', status: '1', deviceId: device });
-    await sql(db, server, "CREATE TRIGGER refuse_count BEFORE INSERT ON StatusDetails BEGIN SELECT RAISE(ABORT, 'refused'); END");
-    const page = await launch(profile, server, db);
+    const count = await completed(db, env.server);
+    await postUpload(env.server, { TableName: 'ElderlyAdapted', SelectionId: 'e-1', status: '1', deviceId: device });
+    await sql(db, env.server, "CREATE TRIGGER refuse_count BEFORE INSERT ON StatusDetails BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    const page = await launch(env.profile, env.server);
     expect(pageName(page)).toBe('login');
-    expect(await completed(db, server)).toBe(count);
-    await sql(db, server, 'DROP TRIGGER refuse_count');
+    expect(await completed(db, env.server)).toBe(count);
+    await sql(db, env.server, 'DROP TRIGGER refuse_count');
     await page.close();
   });
 });
 
 describe('start-up offline', () => {
-  let server: DevServer;
-  let profile: Profile;
-  beforeAll(async () => {
-    server = await startServer({ SURVEY_TEST_HOOKS: '1' });
-    profile = await openProfile();
-  });
-  afterAll(async () => {
-    await profile?.close();
-    await server?.stop();
-  });
+  const env = useJourney({ testHooks: true });
 
   it('opens the login at once with an interviewer still logged in, and asks the server nothing', async () => {
-    const first = await profile.context.newPage();
-    await first.goto(`${server.url}/dev_sql.html`);
+    const first = await env.profile.context.newPage();
+    await first.goto(`${env.server.url}/dev_sql.html`);
     await setState(first, { isLogin: 'true', LoginDisplayName: 'Amal', UserID: '1', QLangage: '1', 'platform.connection': 'none' });
-    await hook(server, 'reset', {});
+    await hook(env.server, 'reset', {});
 
-    const page = await launch(profile, server, first);
+    const page = await launch(env.profile, env.server);
     expect(pageName(page)).toBe('login');
     expect(await state(page, 'isconnected', 'isLogin')).toEqual({ isconnected: 'false', isLogin: 'true' });
-    expect(await hook(server, 'requests')).toEqual([]);
-    expect(await sql(first, server, "SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+    expect(await hook(env.server, 'requests')).toEqual([]);
+    expect(await sql(first, env.server, "SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
   });
 });

@@ -1,32 +1,11 @@
-// Shared steps of the survey journeys: the start-up (tables from the server), an interviewer
-// marked logged in through the state keys, and a fixture interview opened on its screen.
+// Steps of the journeys on the fixture questionnaire: a fixture interview opened on its screen,
+// its controls answered, and its record read back.
 import type { Page } from 'playwright-core';
-import type { DevServer, Profile } from './harness.ts';
-import { sql, type Row } from './transferSetup.ts';
+import type { DevServer } from './harness.ts';
+import { insertRow, sql, type Row } from './journey.ts';
 
-/** Runs the start-up (login or status screen next, as the profile's keys say) and logs an interviewer in. */
-export async function startLoggedIn(server: DevServer, profile: Profile, language: string | null): Promise<Page> {
-  const page = await profile.context.newPage();
-  await page.goto(`${server.url}/index.html`);
-  await page.waitForURL(/\/(login|status|status_Arabic)\.html$/);
-  await page.evaluate((lang) => {
-    localStorage.setItem('isLogin', 'true');
-    localStorage.setItem('LoginDisplayName', 'Test Interviewer');
-    localStorage.setItem('UserID', '1');
-    if (lang === null) localStorage.removeItem('QLangage');
-    else localStorage.setItem('QLangage', lang);
-  }, language);
-  // The start-up's tables are in place before a test uses them.
-  for (let attempt = 0; ; attempt++) {
-    const found = await sql(page, server, "SELECT COUNT(*) AS n FROM sqlite_master WHERE name = 'QuestionnaireStatus'");
-    if (found[0]?.n === 1) return page;
-    if (attempt === 40) throw new Error('the start-up did not create the local tables');
-    await page.waitForTimeout(250);
-    await page.reload();
-  }
-}
-
-export { sql, type Row };
+/** The benchmarks take these from here. */
+export { startLoggedIn, type Row } from './journey.ts';
 
 export const fixtureTable = 'DevQuestionnaire';
 
@@ -47,9 +26,7 @@ export async function openFixture(page: Page, server: DevServer, opts: FixtureOp
   await page.evaluate(() => localStorage.removeItem('ActiveinsertId'));
   await page.goto(`${server.url}/dev_questionnaire.html`);
   await page.locator('body[data-fixture-table="ready"]').waitFor();
-  const row: Row = { SelectionId: key, IsComplete: 0, CreatedBy: '1', deviceId: 'test', QLangage: '1', ...opts.answers };
-  const names = Object.keys(row);
-  await sql(page, server, `INSERT INTO "${fixtureTable}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`, Object.values(row));
+  await insertRow(page, server, fixtureTable, { SelectionId: key, IsComplete: 0, CreatedBy: '1', deviceId: 'test', QLangage: '1', ...opts.answers });
   await page.evaluate(
     ([k, reopen]) => {
       localStorage.setItem('ActiveinsertId', k as string);

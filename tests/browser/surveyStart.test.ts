@@ -1,8 +1,9 @@
 // The start-new-survey screens: a new record with a fresh key in the chosen questionnaire's table.
-import { describe, it, expect, afterAll, beforeAll } from 'vitest';
+import { describe, it, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startServer, openProfile, pageName, type DevServer, type Profile } from './harness.ts';
-import { startLoggedIn as startApp, sql } from './surveySetup.ts';
+import { pageName, type DevServer } from './harness.ts';
+import { sql, startLoggedIn } from './journey.ts';
+import { useJourney } from './journeySetup.ts';
 
 const pinned = new Date(Date.UTC(2025, 2, 5, 10, 7, 9, 45)); // 14:07:09.045 in the profile's zone (Asia/Dubai)
 
@@ -12,38 +13,29 @@ async function openStart(page: Page, server: DevServer, screen: string): Promise
 }
 
 describe('start-new-survey screen', () => {
-  let server: DevServer;
-  let profile: Profile;
-  beforeAll(async () => {
-    server = await startServer({ SURVEY_TEST_HOOKS: '1' });
-    profile = await openProfile({ clock: pinned });
-  });
-  afterAll(async () => {
-    await profile?.close();
-    await server?.stop();
-  });
+  const env = useJourney({ testHooks: true, profile: { clock: pinned } });
 
   it('NEXT without a choice shows the error box and writes nothing', async () => {
-    const page = await startApp(server, profile, '1');
-    await openStart(page, server, 'StartNewSurvey');
+    const page = await startLoggedIn(env.server, env.profile, '1');
+    await openStart(page, env.server, 'StartNewSurvey');
     await page.click('#SaveRecords');
     await expect.poll(() => page.locator('#ErrorMsg .error-msg').textContent()).toContain('Kindly select questionnaire.');
     expect(pageName(page)).toBe('StartNewSurvey');
-    const counts = await sql(page, server, 'SELECT (SELECT COUNT(*) FROM HouseHoldAdapted) + (SELECT COUNT(*) FROM AdultIndiviualAdapted) + (SELECT COUNT(*) FROM ElderlyAdapted) + (SELECT COUNT(*) FROM StepsCore) AS n');
+    const counts = await sql(page, env.server, 'SELECT (SELECT COUNT(*) FROM HouseHoldAdapted) + (SELECT COUNT(*) FROM AdultIndiviualAdapted) + (SELECT COUNT(*) FROM ElderlyAdapted) + (SELECT COUNT(*) FROM StepsCore) AS n');
     expect(counts[0]!.n).toBe(0);
     await page.close();
   });
 
   it('choice 3 in English creates one ElderlyAdapted record, makes it the open interview and opens Ever_Married', async () => {
-    const page = await startApp(server, profile, '1');
+    const page = await startLoggedIn(env.server, env.profile, '1');
     await page.evaluate(() => localStorage.setItem('isEdit', 'true'));
-    await openStart(page, server, 'StartNewSurvey');
+    await openStart(page, env.server, 'StartNewSurvey');
     await page.check('#c');
     await Promise.all([page.waitForURL(/\/Ever_Married\.html$/), page.click('#SaveRecords')]);
     expect(pageName(page)).toBe('Ever_Married');
     const state = await page.evaluate(() => ({ key: localStorage.getItem('ActiveinsertId'), isEdit: localStorage.getItem('isEdit'), device: localStorage.getItem('device') }));
     expect(state.isEdit).toBeNull();
-    const rows = await sql(page, server, 'SELECT * FROM ElderlyAdapted');
+    const rows = await sql(page, env.server, 'SELECT * FROM ElderlyAdapted');
     expect(rows).toHaveLength(1);
     const row = rows[0]!;
     expect(row.SelectionId).toBe(state.key);
@@ -56,8 +48,8 @@ describe('start-new-survey screen', () => {
   });
 
   it('with no language key opens the Arabic page, stores QLangage NULL, and a double tap creates one record', async () => {
-    const page = await startApp(server, profile, null);
-    await openStart(page, server, 'StartNewSurvey_Arabic');
+    const page = await startLoggedIn(env.server, env.profile, null);
+    await openStart(page, env.server, 'StartNewSurvey_Arabic');
     await page.check('#b');
     await Promise.all([
       page.waitForURL(/\/Tavri_Arabic\.html$/),
@@ -67,7 +59,7 @@ describe('start-new-survey screen', () => {
         next.click();
       }),
     ]);
-    const rows = await sql(page, server, 'SELECT SelectionId, QLangage FROM AdultIndiviualAdapted');
+    const rows = await sql(page, env.server, 'SELECT SelectionId, QLangage FROM AdultIndiviualAdapted');
     expect(rows).toHaveLength(1);
     expect(rows[0]!.QLangage).toBeNull();
     await page.close();
@@ -77,8 +69,8 @@ describe('start-new-survey screen', () => {
     ['StartNewSurvey', '1', 'Would you like to exit survey or not!'],
     ['StartNewSurvey_Arabic', '2', 'هل تريد الخروج من الاستبيان أم لا!'],
   ])('the back key on %s asks to exit; no stays, yes opens the English status page', async (screen, lang, question) => {
-    const page = await startApp(server, profile, lang);
-    await openStart(page, server, screen);
+    const page = await startLoggedIn(env.server, env.profile, lang);
+    await openStart(page, env.server, screen);
     const asked: string[] = [];
     let answer = false;
     page.on('dialog', (d) => {

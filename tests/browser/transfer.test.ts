@@ -3,7 +3,7 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startServer, openProfile, pageName, type DevServer, type Profile } from './harness.ts';
-import { startApp, sql, insertRow, uploads, apiRequests, addFaults, readNotices, uploadPath, type Row } from './transferSetup.ts';
+import { addFaults, apiRequests, insertRow, readNotices, sql, startLoggedIn, testHook, transferFromStatus, uploadPath, uploads, type Row } from './journey.ts';
 
 let server: DevServer;
 let profile: Profile;
@@ -16,9 +16,9 @@ afterAll(async () => {
   await server?.stop();
 });
 beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  await testHook(server, 'reset', {});
   profile = await openProfile();
-  page = await startApp(server, profile);
+  page = await startLoggedIn(server, profile);
 });
 afterEach(async () => {
   await profile?.close();
@@ -34,10 +34,9 @@ function statusRow(id: string, status: number, hcode = '101'): Row {
 /** Opens the status screen online and taps the transfer; with `reload`, returns once the screen has reloaded. */
 async function tapTransfer(reload = true): Promise<void> {
   await page.goto(`${server.url}/status.html`);
+  if (reload) return transferFromStatus(page);
   await page.locator('#TransferToServer.go').waitFor();
-  const reloaded = reload ? page.waitForEvent('load', { timeout: 30_000 }) : null;
   await page.locator('#TransferToServer').click();
-  await reloaded;
 }
 
 async function countRows(table: string): Promise<number> {
