@@ -1,24 +1,26 @@
 // Section 0800 in Chromium: a household of three closes its roster, two persons are ticked in the
 // disability rows, one deceased person is recorded; the interview saved and reopened rebuilds the
 // boxes and the block before the replay, and the replay leaves every column as it was.
-import { describe, it, expect, afterAll, beforeAll } from 'vitest';
+import { describe, it, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startServer, openProfile, type DevServer, type Profile } from './harness.ts';
-import { chooseLocation, householdPage, loaded, newInterview, prepareHouseholds, record, rowState, startApp, tap, typeIn, type Frame } from './householdSteps.ts';
+import { identifyHousehold, useJourney } from './journeySetup.ts';
+import {
+  capture,
+  fillMember,
+  newInterview,
+  openRow,
+  record,
+  reopenInterview,
+  rowState,
+  setUpHouseholds,
+  tap,
+  tapTitle,
+  typeIn,
+  type Frame,
+  type Member,
+} from './householdSteps.ts';
 
 const today = new Date('2025-03-05T10:00:00+04:00'); // the profile's time zone is Asia/Dubai
-
-/** One roster person: name, sex option id suffix, birth date, then the answers their rows ask. */
-interface Member {
-  name: string;
-  sex: 1 | 2;
-  born: [string, string, string];
-  marital?: number; // option number of H0408 (asked from age 15)
-  relationship: number; // option number of H0409
-  school: string;
-  level?: number; // option number of H0410B (asked for one year of school or more)
-  working: 1 | 2;
-}
 
 const members: Member[] = [
   { name: 'Salem', sex: 1, born: ['01', '01', '1970'], marital: 2, relationship: 1, school: '12', level: 4, working: 1 },
@@ -26,62 +28,23 @@ const members: Member[] = [
   { name: 'Omar', sex: 1, born: ['01', '06', '2015'], relationship: 3, school: '3', level: 2, working: 2 },
 ];
 
-async function openRow(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    const row = document.getElementsByName(n)[0]!.closest('.row')!;
-    row.classList.replace('serial-num-disb', 'serial-num-selct');
-  }, name);
-}
-
-/** A tap on a row's Capture button (its panel may be folded by the accordion's last tap). */
-async function capture(page: Page, code: string): Promise<void> {
-  await page.locator(`.row:has([name="${code}_date"]) .autoFillDateTimeBut`).dispatchEvent('click');
-}
-
-/** Taps the title bar of the first row of a block (its fixed number answers the row). */
-async function tapTitle(page: Page, numberName: string): Promise<void> {
-  await page.locator(`.row:has([name="${numberName}"]) .Quest-slide`).click();
-}
-
-async function fillMember(page: Page, i: number, m: Member): Promise<void> {
+/** Adds block `i` after the first with Add More, waits for it to start, and fills it. */
+async function addMember(page: Page, i: number, m: Member): Promise<void> {
   if (i > 1) await page.click('#addLiveOfPerson');
   await expect.poll(() => rowState(page, `H0403_${i}`)).toContain('serial-num-selct');
-  await typeIn(page, `H0403_${i}`, m.name);
-  await tap(page, `radioH0405_${m.sex}_${i}`);
-  for (const [k, part] of m.born.entries()) await typeIn(page, `H0406_${k + 1}_${i}`, part);
-  if (m.marital) await tap(page, `radioH0408_${m.marital}_${i}`);
-  await tap(page, `radioH0409_${m.relationship}_${i}`);
-  await typeIn(page, `H0410a_${i}`, m.school);
-  if (m.level) await tap(page, `radioH0410B_${m.level}_${i}`);
-  await tap(page, `radioH0411_${m.working}_${i}`);
-  await tap(page, `radioH0412A_2_${i}`);
-  await typeIn(page, `H0413_1_${i}`, '1');
-  await typeIn(page, `H0414_1_${i}`, '0');
+  await fillMember(page, i, m);
 }
 
 describe('household section 0800: disability boxes and deceased register', () => {
-  let server: DevServer;
-  let profile: Profile;
   let household: Frame;
-
-  beforeAll(async () => {
-    server = await startServer();
-    profile = await openProfile({ clock: today });
-    const page = await startApp(server, profile, '1');
-    household = { ...(await prepareHouseholds(page, server)).a, H: '3' };
-    await page.close();
-  });
-  afterAll(async () => {
-    await profile?.close();
-    await server?.stop();
+  const env = useJourney({ profile: { clock: today } }, async ({ server, profile }) => {
+    household = { ...(await setUpHouseholds(server, profile, '1')).a, H: '3' };
   });
 
   it('three members, two disability ticks and one deceased person survive Save and reopen unchanged', async () => {
+    const { server, profile } = env;
     const { page, dialogs, key } = await newInterview(server, profile, 'en');
-    await chooseLocation(page, household);
-    await typeIn(page, 'HCode', household.H);
-    await expect.poll(() => rowState(page, 'H000')).toBe('serial-num-selct');
-    await tap(page, 'radioH000_1');
+    await identifyHousehold(page, household, '1');
 
     // The roster, reached as the interview reaches it once section 0300 is done.
     await openRow(page, 'H0400_date');
@@ -90,7 +53,7 @@ describe('household section 0800: disability boxes and deceased register', () =>
     await typeIn(page, 'H0401a_1', 'Salem');
     await typeIn(page, 'H0401a_2', 'Nasser');
     await tapTitle(page, 'H0402_1');
-    for (const [k, m] of members.entries()) await fillMember(page, k + 1, m);
+    for (const [k, m] of members.entries()) await addMember(page, k + 1, m);
     await expect.poll(() => rowState(page, 'H0415')).toContain('serial-num-selct');
     await tap(page, 'H0415_2');
     await tap(page, 'H0416_2');
@@ -142,9 +105,7 @@ describe('household section 0800: disability boxes and deceased register', () =>
       .toEqual(['1', null, '1', 'null', '1', 'null', '1', '1', '1', 'Fatima', '2020', '81', '1', '2']);
     const before = await record(page, server, key);
 
-    await page.evaluate(() => localStorage.setItem('isEdit', 'true'));
-    await page.goto(`${server.url}/${householdPage.en}.html`);
-    await loaded(page);
+    await reopenInterview(page, server, 'en');
     expect(await labels()).toEqual([
       '1-Salem-Male-55-Head of the household',
       '2-Mariam-Female-49-Husband or wife',

@@ -7,19 +7,17 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { startServer, openProfile, type DevServer, type Profile } from './harness.ts';
-import { addFaults, insertRow, startApp, uploadPath, uploads, type Row } from './transferSetup.ts';
-import { collectDialogs, newInterview, prepareHouseholds, type Frame } from './householdSteps.ts';
+import { addFaults, clearFaults, collectDialogs, insertRow, sql, transferFromStatus, uploadPath, uploads, type Row } from './journey.ts';
+import { useJourney } from './journeySetup.ts';
+import { newInterview, setUpHouseholds, type Frame } from './householdSteps.ts';
 import {
   interviewClock,
-  readFresh,
   reopenFromPartialDetails,
   runStep,
   screenMismatches,
   storedMismatches,
   storedRecord,
-  transferFromStatus,
   wholeInterview,
   type Answers,
   type Step,
@@ -65,10 +63,10 @@ describe('the household interview killed after answers', () => {
 
   it(`finds every answer in the record and on the screen after ${killAfter.length} kills`, async () => {
     await open();
-    const setup = await startApp(server, profile, '1');
-    await setup.evaluate(() => localStorage.setItem('platform.instantAnimations', '1'));
-    const household: Frame = { ...(await prepareHouseholds(setup, server)).a };
-    await setup.close();
+    const households = await setUpHouseholds(server, profile, '1', async (setup) => {
+      await setup.evaluate(() => localStorage.setItem('platform.instantAnimations', '1'));
+    });
+    const household: Frame = { ...households.a };
 
     let { page, dialogs, key } = await newInterview(server, profile, 'en');
     const steps = wholeInterview(household);
@@ -119,36 +117,24 @@ describe('the household interview killed after answers', () => {
 });
 
 describe('upload with a third of the requests failing', () => {
-  let server: DevServer;
-  let profile: Profile;
-  let page: Page;
-
-  beforeAll(async () => {
-    server = await startServer({ SURVEY_TEST_HOOKS: '1' });
-    profile = await openProfile();
-    page = await startApp(server, profile);
-  });
-  afterAll(async () => {
-    await profile?.close();
-    await server?.stop();
-  });
+  const env = useJourney({ testHooks: true, loggedIn: '1' });
 
   const household = (id: string, status: number): Row => ({ SelectionId: id, IsComplete: 0, CreatedBy: '1', CreateDate: '2025-06-15 10:00:00', deviceId: 'dev-1', QLangage: '1', status, statusDate: null });
-  const onDevice = async () => (await readFresh(page, server, 'SELECT SelectionId FROM HouseHoldAdapted')).map((r) => String(r.SelectionId));
-  const accepted = async () => new Set((await uploads(server)).filter((u) => u.TableName === 'HouseHoldAdapted').map((u) => u.fields.SelectionId));
+  const onDevice = async () => (await sql(env.page, env.server, 'SELECT SelectionId FROM HouseHoldAdapted')).map((r) => String(r.SelectionId));
+  const accepted = async () => new Set((await uploads(env.server)).filter((u) => u.TableName === 'HouseHoldAdapted').map((u) => u.fields.SelectionId));
 
   async function transfer(): Promise<void> {
-    await page.goto(`${server.url}/status.html`);
-    await transferFromStatus(page);
+    await env.page.goto(`${env.server.url}/status.html`);
+    await transferFromStatus(env.page);
   }
 
   it('takes a record off the device only once the server has accepted it, and keeps partial ones', async () => {
     const finished = Array.from({ length: 12 }, (_, i) => `done-${i + 1}`);
     const partial = ['partial-1', 'partial-2'];
-    for (const id of finished) await insertRow(page, server, 'HouseHoldAdapted', household(id, 1));
-    for (const id of partial) await insertRow(page, server, 'HouseHoldAdapted', household(id, 0));
+    for (const id of finished) await insertRow(env.page, env.server, 'HouseHoldAdapted', household(id, 1));
+    for (const id of partial) await insertRow(env.page, env.server, 'HouseHoldAdapted', household(id, 0));
     // One in six refused with a server error, one in five of the rest answered with a page: a third in all.
-    await addFaults(server, [
+    await addFaults(env.server, [
       { path: uploadPath, mode: 'status500', probability: 1 / 6 },
       { path: uploadPath, mode: 'html200', probability: 1 / 5 },
     ]);
@@ -163,7 +149,7 @@ describe('upload with a third of the requests failing', () => {
     }
 
     // Without faults the next transfer takes every finished record; the partial ones stay.
-    await fetch(`${server.url}/__test/faults`, { method: 'DELETE' });
+    await clearFaults(env.server);
     await transfer();
     expect((await onDevice()).sort()).toEqual(partial);
     const serverHas = await accepted();

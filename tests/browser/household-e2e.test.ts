@@ -2,23 +2,23 @@
 // household interview, answer every section, Submit, read the status counts, transfer, and find
 // on the development server every answered column with the value entered, the status row and the
 // respondent selection. The same walk on the Arabic page stores the same values.
-import { describe, it, expect, afterAll, beforeAll } from 'vitest';
+import { describe, it, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startServer, openProfile, pageName, type DevServer, type Profile } from './harness.ts';
-import { readNotices, uploads, type Row } from './transferSetup.ts';
-import { collectDialogs, householdPage, loaded, sql, type Frame, type Lang } from './householdSteps.ts';
-import { interviewClock, readFresh, runSteps, storedMismatches, storedRecord, transferFromStatus, wholeInterview } from './householdInterview.ts';
+import { pageName } from './harness.ts';
+import { collectDialogs, demoInterviewers, fillLoginForm, readNotices, runStartUp, sql, statusCounts, transferFromStatus, uploads, type Row } from './journey.ts';
+import { useJourney } from './journeySetup.ts';
+import { frameHouseholds, householdPage, loaded, type Frame, type Lang } from './householdSteps.ts';
+import { interviewClock, runSteps, storedMismatches, storedRecord, wholeInterview } from './householdInterview.ts';
 
-const demoInterviewer = { loginId: 'interviewer1', password: 'field-demo-1', name: 'Amal' };
+const demoInterviewer = demoInterviewers.amal;
 const statusPage: Record<Lang, string> = { en: 'status', ar: 'status_Arabic' };
 const startPage: Record<Lang, string> = { en: 'StartNewSurvey', ar: 'StartNewSurvey_Arabic' };
 
 type Counts = Record<'Completed' | 'Inprogress' | 'Transferred' | 'Pending', number>;
 
 async function counts(page: Page): Promise<Counts> {
-  await page.locator('#statusCounts:not([aria-busy])').waitFor({ state: 'attached' });
-  const read = async (id: string) => Number(await page.textContent(`#${id}`));
-  return { Completed: await read('Completed'), Inprogress: await read('Inprogress'), Transferred: await read('Transferred'), Pending: await read('Pending') };
+  const shown = await statusCounts(page);
+  return { Completed: Number(shown.Completed), Inprogress: Number(shown.Inprogress), Transferred: Number(shown.Transferred), Pending: Number(shown.Pending) };
 }
 
 /** Every column as the upload carries it: NULL as empty, numbers as text. */
@@ -31,27 +31,17 @@ function comparable(r: Row): Row {
 }
 
 describe('the household interview from login to upload', () => {
-  let server: DevServer;
-  let profile: Profile;
   let household: Frame;
   const storedByLang: Partial<Record<Lang, Row>> = {};
-
-  beforeAll(async () => {
-    server = await startServer({ SURVEY_TEST_HOOKS: '1' });
-    profile = await openProfile({ clock: interviewClock });
-    const page = await profile.context.newPage();
-    await page.goto(`${server.url}/index.html`);
+  const env = useJourney({ testHooks: true, profile: { clock: interviewClock } }, async ({ server, profile }) => {
+    const page = await runStartUp(server, profile);
     await page.waitForURL(/\/login\.html$/);
-    const first = await sql(page, server, 'SELECT EmiratesCode AS E, RegionCode AS R, ClusterCode AS C, HouseholdCode AS H FROM RegionAndClusterAndHousehold ORDER BY rowid LIMIT 1');
-    household = { E: String(first[0]!.E), R: String(first[0]!.R), C: String(first[0]!.C), H: String(first[0]!.H) };
+    [household] = await frameHouseholds(page, server, 1);
     await page.close();
-  });
-  afterAll(async () => {
-    await profile?.close();
-    await server?.stop();
   });
 
   it.each<Lang>(['en', 'ar'])('on the %s page: every answer reaches the server as entered', async (lang) => {
+    const { server, profile } = env;
     const page = await profile.context.newPage();
     const dialogs = collectDialogs(page);
     const db = await profile.context.newPage(); // reads the stored data beside the screens
@@ -60,9 +50,7 @@ describe('the household interview from login to upload', () => {
     await page.goto(`${server.url}/login.html`);
     await page.evaluate(() => localStorage.setItem('platform.instantAnimations', '1'));
     await page.click('#firstscreen');
-    await page.fill('#txtUserId', demoInterviewer.loginId);
-    await page.fill('#txtPassword', demoInterviewer.password);
-    await page.selectOption('#QLangage', lang === 'en' ? '1' : '2');
+    await fillLoginForm(page, demoInterviewer.loginId, demoInterviewer.password, lang === 'en' ? '1' : '2');
     await Promise.all([page.waitForURL(new RegExp(`/${statusPage[lang]}\\.html$`)), page.click('#SubmitBut')]);
     await expect.poll(() => page.textContent('#ActiveUserName')).toBe(demoInterviewer.name);
     const before = await counts(page);
@@ -88,9 +76,9 @@ describe('the household interview from login to upload', () => {
     const record = (await storedRecord(db, server, key))!;
     expect(storedMismatches(record, answers)).toEqual({});
     expect(Number(record.status)).toBe(1);
-    const statusRows = await readFresh(db, server, 'SELECT * FROM QuestionnaireStatus WHERE SelectionId = ?', [key]);
+    const statusRows = await sql(db, server, 'SELECT * FROM QuestionnaireStatus WHERE SelectionId = ?', [key]);
     expect(statusRows.map((r) => [Number(r.Status), Number(r.QaineName), String(r.Hcode)])).toEqual([[1, 1, household.H]]);
-    const selection = await readFresh(db, server, 'SELECT * FROM RendomLogic WHERE SelectionId = ?', [key]);
+    const selection = await sql(db, server, 'SELECT * FROM RendomLogic WHERE SelectionId = ?', [key]);
     expect(selection).toHaveLength(1);
     // Two adults (Salem, Mariam) for the adult questionnaire, Mariam as the only ever-married woman of 15-49.
     expect(['Salem', 'Mariam']).toContain(selection[0]!.Name_1);
@@ -105,7 +93,7 @@ describe('the household interview from login to upload', () => {
     // The transfer's notices are in English on both status pages.
     expect(notices[0]!.message).toBe('1 record has been transferred.');
     expect(await counts(page)).toEqual({ ...before, Completed: before.Completed + 1, Transferred: before.Transferred + 1 });
-    expect(await readFresh(db, server, 'SELECT COUNT(*) AS n FROM HouseHoldAdapted WHERE SelectionId = ?', [key])).toEqual([{ n: 0 }]);
+    expect(await sql(db, server, 'SELECT COUNT(*) AS n FROM HouseHoldAdapted WHERE SelectionId = ?', [key])).toEqual([{ n: 0 }]);
 
     const sent = (await uploads(server)).slice(sentBefore).filter((u) => u.fields.SelectionId === key);
     const byTable = (t: string) => sent.filter((u) => u.TableName === t).map((u) => { const { TableName: _t, ...f } = u.fields; return f; });

@@ -2,26 +2,29 @@
 // an added block, the limit notice, the date of birth and age, the roster's closing questions, the
 // respondent selection with a fixed random source (row, members table on the household screens
 // and on the partial-details screen), and a reopen that rebuilds the blocks and changes nothing.
-import { describe, it, expect, afterAll, beforeAll } from 'vitest';
+import { describe, it, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startServer, openProfile, type DevServer, type Profile } from './harness.ts';
-import { readNotices } from './transferSetup.ts';
-import { chooseLocation, householdPage, loaded, newInterview, prepareHouseholds, rowState, sql, startApp, tap, typeIn, type Frame, type Lang } from './householdSteps.ts';
+import type { Profile } from './harness.ts';
+import { readNotices, sql } from './journey.ts';
+import { identifyHousehold, useJourney, type Journey } from './journeySetup.ts';
+import {
+  fillMember,
+  newInterview,
+  openRow,
+  reopenInterview,
+  rowState,
+  setUpHouseholds,
+  tap,
+  tapTitle as tapTitleOf,
+  typeIn,
+  type Frame,
+  type Member,
+} from './householdSteps.ts';
+import { findOnPartialDetails, storedRecord } from './householdInterview.ts';
 
 // Profile local time (Asia/Dubai): a person born on 1 March 2005 turns 18 at noon.
 const noon = new Date('2023-03-01T12:00:00+04:00');
 const beforeNoon = new Date('2023-03-01T11:59:00+04:00');
-
-interface Member {
-  name: string;
-  sex: 1 | 2;
-  born: [string, string, string];
-  marital?: number; // option number of H0408 (asked from age 15)
-  relationship: number; // option number of H0409
-  school: string;
-  level?: number; // option number of H0410B
-  working?: 1 | 2;
-}
 
 const members: Member[] = [
   { name: 'Salem', sex: 1, born: ['01', '01', '1970'], marital: 2, relationship: 1, school: '12', level: 4, working: 1 },
@@ -37,29 +40,8 @@ async function fixRandomSource(profile: Profile): Promise<void> {
   });
 }
 
-async function openRow(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => document.getElementsByName(n)[0]!.closest('.row')!.classList.replace('serial-num-disb', 'serial-num-selct'), name);
-}
-
-async function tapTitle(page: Page, i: number): Promise<void> {
-  await page.locator(`.row:has([name="H0402_${i}"]) .Quest-slide`).click();
-}
-
-async function fillMember(page: Page, i: number, m: Member): Promise<void> {
-  await typeIn(page, `H0403_${i}`, m.name);
-  await tap(page, `radioH0405_${m.sex}_${i}`);
-  for (const [k, part] of m.born.entries()) await typeIn(page, `H0406_${k + 1}_${i}`, part);
-  if (m.marital) await tap(page, `radioH0408_${m.marital}_${i}`);
-  await tap(page, `radioH0409_${m.relationship}_${i}`);
-  if (m.school !== '') {
-    await typeIn(page, `H0410a_${i}`, m.school);
-    if (m.level) await tap(page, `radioH0410B_${m.level}_${i}`);
-    await tap(page, `radioH0411_${m.working}_${i}`);
-  }
-  await tap(page, `radioH0412A_2_${i}`);
-  await typeIn(page, `H0413_1_${i}`, '1');
-  await typeIn(page, `H0414_1_${i}`, '0');
-}
+/** Taps the title bar of roster block `i`. */
+const tapTitle = (page: Page, i: number) => tapTitleOf(page, `H0402_${i}`);
 
 const blocks = (page: Page) => page.locator('.row.repatedSection').count();
 const membersLines = (page: Page, holder: string) =>
@@ -68,51 +50,23 @@ const membersLines = (page: Page, holder: string) =>
 const adultTitle = 'Tavri-Questionnaire For Persons 18 years and over + Questionnaire Physical and Biochemical measurements';
 const womanTitle = 'Questionnaire For Ever-married women 15-49 years';
 
-/** Reads the stored data on a page of its own, loaded afresh so it sees the latest commits. */
-async function readStored(db: Page, server: DevServer, statement: string, params: string[]): Promise<Record<string, unknown>[]> {
-  await db.goto(`${server.url}/dev_sql.html`);
-  return sql(db, server, statement, params);
-}
-const storedRecord = async (db: Page, server: DevServer, key: string) => (await readStored(db, server, 'SELECT * FROM HouseHoldAdapted WHERE SelectionId = ?', [key]))[0];
-
 /** Leaves the screen by Save (which waits for every pending write). */
 async function saveAndLeave(page: Page): Promise<void> {
   await Promise.all([page.waitForURL(/\/status(_Arabic)?\.html$/), page.click('#Save')]);
 }
 
-async function reopen(page: Page, server: DevServer, lang: Lang): Promise<void> {
-  await page.evaluate((q) => {
-    localStorage.setItem('isEdit', 'true');
-    localStorage.setItem('QLangage', q);
-  }, lang === 'en' ? '1' : '2');
-  await page.goto(`${server.url}/${householdPage[lang]}.html`);
-  await loaded(page);
-}
-
 /** A development server and a profile on a pinned clock for one describe block, with its households. */
-function serverAndProfile(clock: Date, language: string): { server: DevServer; profile: Profile; frame: Frame } {
-  const env = {} as { server: DevServer; profile: Profile; frame: Frame };
-  beforeAll(async () => {
-    env.server = await startServer();
-    env.profile = await openProfile({ clock });
-    await fixRandomSource(env.profile);
-    const page = await startApp(env.server, env.profile, language);
-    env.frame = (await prepareHouseholds(page, env.server)).a;
-    await page.close();
-  });
-  afterAll(async () => {
-    await env.profile?.close();
-    await env.server?.stop();
-  });
+function serverAndProfile(clock: Date, language: string): Journey & { frame: Frame } {
+  const env = useJourney({ profile: { clock } }, async ({ server, profile }) => {
+    await fixRandomSource(profile);
+    env.frame = (await setUpHouseholds(server, profile, language)).a;
+  }) as Journey & { frame: Frame };
   return env;
 }
 
 /** Location, household code and consent, then the H0401 row open as section 0300's end opens it. */
 async function reachRoster(page: Page, frame: Frame): Promise<void> {
-  await chooseLocation(page, frame);
-  await typeIn(page, 'HCode', frame.H);
-  await expect.poll(() => rowState(page, 'H000')).toBe('serial-num-selct');
-  await tap(page, 'radioH000_1');
+  await identifyHousehold(page, frame, '1');
   await openRow(page, 'H0401');
 }
 
@@ -202,7 +156,7 @@ describe('household roster and respondent selection', () => {
     ]);
     expect(await selection.locator('i').count()).toBe(0);
     expect(await rowState(page, 'H0417_date')).toBe('serial-num-selct');
-    await expect.poll(() => readStored(db, server, 'SELECT * FROM RendomLogic WHERE SelectionId = ?', [key])).toEqual([expect.objectContaining({
+    await expect.poll(() => sql(db, server, 'SELECT * FROM RendomLogic WHERE SelectionId = ?', [key])).toEqual([expect.objectContaining({
       SelectionId: key, ID_1: '4', Name_1: 'Huda', Age_1: '18', Gender_1: 'F', QaineName_1: adultTitle, QaineID_1: '2+4',
       ID_2: '2', Name_2: 'Mariam <i>M</i>', Age_2: '47', Gender_2: 'F', QaineName_2: womanTitle, QaineID_2: '3', QLangage: '1', HCode: frame.H,
     })]);
@@ -210,11 +164,11 @@ describe('household roster and respondent selection', () => {
     expect(dialogs).toEqual(['Please add more people in the household roster by adding more people in [H0401]']);
 
     await saveAndLeave(page);
-    const before = await storedRecord(db, server, key);
+    const before = (await storedRecord(db, server, key))!;
     expect([before.H0403_2, before.H0407_4, before.H0413_dk_98_1, before.H0414_1_4]).toEqual(['Mariam <i>M</i>', '18', 'null', '0']);
 
     // Reopened: four blocks before the replay, the stored draw shown again, no column changed.
-    await reopen(page, server, 'en');
+    await reopenInterview(page, server, 'en');
     expect(await blocks(page)).toBe(4);
     expect(await page.inputValue('[name="H0403_4"]')).toBe('Huda');
     expect((await membersLines(page, '#RendomLogic'))[1]).toEqual(['Total 18+', '4', 'Huda', '18', 'F', adultTitle]);
@@ -222,7 +176,7 @@ describe('household roster and respondent selection', () => {
     expect(await storedRecord(db, server, key)).toEqual(before);
 
     // The Arabic household screen shows the same stored draw in its own table.
-    await reopen(page, server, 'ar');
+    await reopenInterview(page, server, 'ar');
     expect(await membersLines(page, '#RendomLogic')).toEqual([
       ['نوع الاستبيان', 'الجنس:', 'العمر', 'الاسم', 'رقم الشخص بجدول الأسرة', ''],
       [adultTitle, 'F', '18', 'Huda', '4', 'اجمالي البالغين أكثر من 18 عاما'],
@@ -230,18 +184,12 @@ describe('household roster and respondent selection', () => {
     ]);
     await saveAndLeave(page);
     expect(await storedRecord(db, server, key)).toEqual(before);
-    expect(await readStored(db, server, 'SELECT COUNT(*) AS n FROM RendomLogic WHERE SelectionId = ?', [key])).toEqual([{ n: 1 }]);
+    expect(await sql(db, server, 'SELECT COUNT(*) AS n FROM RendomLogic WHERE SelectionId = ?', [key])).toEqual([{ n: 1 }]);
 
     // The partial-details screen shows it for the household, in the screen's language.
     for (const [q, label] of [['1', 'Total 18+'], ['2', 'اجمالي البالغين أكثر من 18 عاما']] as const) {
       await page.evaluate((v) => localStorage.setItem('QLangage', v), q);
-      await page.goto(`${server.url}/PartialDetails.html`);
-      await page.locator('#loading').waitFor({ state: 'hidden' });
-      for (const [name, value] of [['ECode', frame.E], ['RCode', frame.R], ['CCode', frame.C], ['HCode', frame.H]] as const) {
-        await page.locator(`select[name="${name}"] option[value="${value}"]`).first().waitFor({ state: 'attached' });
-        await page.locator(`select[name="${name}"]`).selectOption(value);
-      }
-      await page.click('#search');
+      await findOnPartialDetails(page, server, frame);
       await page.locator('#RendomLogic table.bgChange').waitFor();
       expect((await membersLines(page, '#RendomLogic')).flat()).toContain(label);
       expect((await membersLines(page, '#RendomLogic')).flat()).toContain('Huda');
@@ -270,7 +218,7 @@ describe('a roster with nobody to draw, on the Arabic page', () => {
     expect(await rowState(page, 'H0408_1')).toContain('Ans-selected');
     await tap(page, 'H0415_2');
     await tap(page, 'H0416_2');
-    await expect.poll(() => readStored(db, server, 'SELECT * FROM RendomLogic WHERE SelectionId = ?', [key])).toEqual([expect.objectContaining({
+    await expect.poll(() => sql(db, server, 'SELECT * FROM RendomLogic WHERE SelectionId = ?', [key])).toEqual([expect.objectContaining({
       ID_1: '', Name_1: '', Age_1: '', Gender_1: '', QaineName_1: '', QaineID_1: '',
       ID_2: '', Name_2: '', Age_2: '', Gender_2: '', QaineName_2: '', QaineID_2: '', QLangage: '2', HCode: frame.H,
     })]);

@@ -1,11 +1,10 @@
 // One household interview through recontact, housing, assets and income, and expenditure, on each
 // page: every column of those sections is read back and compared with what was entered (and with
 // what the skips and the sections' own handlers cleared).
-import { describe, it, expect, afterAll, beforeAll } from 'vitest';
+import { describe, it, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startServer, openProfile, type DevServer, type Profile } from './harness.ts';
-import { startApp } from './transferSetup.ts';
-import { chooseLocation, householdPage, loaded, newInterview, prepareHouseholds, record, rowState, tap, typeIn, type Frame, type Lang } from './householdSteps.ts';
+import { identifyHousehold, useJourney } from './journeySetup.ts';
+import { newInterview, openRow, record, reopenInterview, rowState, setUpHouseholds, tap, typeIn, type Frame, type Lang } from './householdSteps.ts';
 
 const now = new Date('2025-06-15T10:30:00+04:00'); // the profile's time zone is Asia/Dubai
 const captured = ['2025/6/15', '10', '30'];
@@ -109,40 +108,26 @@ async function run(page: Page, steps: Step[]): Promise<void> {
 const sectionColumn = /^H0[3567]\d\d/;
 
 describe.each<Lang>(['en', 'ar'])('household sections 0300 to 0700 (%s page)', (lang) => {
-  let server: DevServer;
-  let profile: Profile;
   let household: Frame;
-
-  beforeAll(async () => {
-    server = await startServer();
-    profile = await openProfile({ clock: now });
-    const page = await startApp(server, profile, '1');
-    household = { ...(await prepareHouseholds(page, server)).a, H: '3' };
-    // The interview below starts from the login routing again.
-    await page.evaluate(() => localStorage.removeItem('isLogin'));
-    await page.close();
-  });
-  afterAll(async () => {
-    await profile?.close();
-    await server?.stop();
+  const env = useJourney({ profile: { clock: now } }, async ({ server, profile }) => {
+    const households = await setUpHouseholds(server, profile, '1', async (page) => {
+      // The interview below starts from the login routing again.
+      await page.evaluate(() => localStorage.removeItem('isLogin'));
+    });
+    household = { ...households.a, H: '3' };
   });
 
   it('stores every answer of the sections as entered, the rows opening one after another to section 0800, and a reopened interview replays them unchanged', async () => {
+    const { server, profile } = env;
     const { page, dialogs, key } = await newInterview(server, profile, lang);
-    await chooseLocation(page, household);
-    await typeIn(page, 'HCode', household.H);
-    await expect.poll(() => rowState(page, 'H000')).toBe('serial-num-selct');
-    await tap(page, 'radioH000_1');
+    await identifyHousehold(page, household, '1');
     expect(await rowState(page, 'H0300_date')).toContain('serial-num-selct');
 
     await run(page, recontact);
     expect(await rowState(page, 'H0306')).toContain('serial-num-disb');
     expect(await rowState(page, 'H0400_date')).toContain('serial-num-selct');
     // The roster has journeys of its own; the interview goes on to housing as it does once the roster is done.
-    await page.evaluate(() => {
-      const row = document.getElementsByName('H0500_date')[0]!.closest('.row')!;
-      row.classList.replace('serial-num-disb', 'serial-num-selct');
-    });
+    await openRow(page, 'H0500_date');
     await run(page, housing);
     expect(await rowState(page, 'H0504')).toContain('serial-num-disb');
     await run(page, assets);
@@ -163,9 +148,7 @@ describe.each<Lang>(['en', 'ar'])('household sections 0300 to 0700 (%s page)', (
 
     // The interview reopened (as from the partial-details screen): the replay runs the same
     // handlers and rules on every stored answer.
-    await page.evaluate(() => localStorage.setItem('isEdit', 'true'));
-    await page.goto(`${server.url}/${householdPage[lang]}.html`);
-    await loaded(page);
+    await reopenInterview(page, server, lang);
     expect(await page.inputValue('#H0601_2_1')).toBe('2');
     expect(await page.isEnabled('#H0601_2_1')).toBe(true);
     expect(await page.inputValue('[name="H0618_1"]')).toBe('15000');

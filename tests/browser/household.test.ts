@@ -1,9 +1,10 @@
 // The household interview in Chromium: location and household code, consent, the visit block,
 // Submit's status, Save and reopen, and the Arabic page storing what the English page stores.
-import { describe, it, expect, afterAll, afterEach, beforeAll } from 'vitest';
+import { describe, it, expect, afterEach } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startServer, openProfile, pageName, type DevServer, type Profile } from './harness.ts';
-import { readNotices } from './transferSetup.ts';
+import { pageName } from './harness.ts';
+import { readNotices, sql } from './journey.ts';
+import { identifyHousehold, useJourney } from './journeySetup.ts';
 import {
   chooseLocation,
   choose,
@@ -11,53 +12,38 @@ import {
   forgetInterviews,
   loaded,
   newInterview,
-  prepareHouseholds,
   record,
   rowState,
-  sql,
-  startApp,
+  setUpHouseholds,
   tap,
   typeIn,
   type Frame,
+  type Households,
   type Lang,
 } from './householdSteps.ts';
 
 const today = new Date(2025, 5, 15, 10, 30, 0); // profile local time (Asia/Dubai)
 
 describe('household interview', () => {
-  let server: DevServer;
-  let profile: Profile;
-  let frame: Awaited<ReturnType<typeof prepareHouseholds>>;
-
-  beforeAll(async () => {
-    server = await startServer();
-    profile = await openProfile({ clock: today });
-    const page = await startApp(server, profile, '1');
-    frame = await prepareHouseholds(page, server);
-    await page.close();
+  let frame: Households;
+  const env = useJourney({ profile: { clock: today } }, async ({ server, profile }) => {
+    frame = await setUpHouseholds(server, profile, '1');
   });
   afterEach(async () => {
-    const page = await profile.context.newPage();
-    await forgetInterviews(page, server);
+    const page = await env.profile.context.newPage();
+    await forgetInterviews(page, env.server);
     await page.close();
-  });
-  afterAll(async () => {
-    await profile?.close();
-    await server?.stop();
   });
 
   /** Location, a valid household code, consent refused: only the visit block is left to fill. */
-  async function upToVisits(lang: Lang, household = frame.a): Promise<{ page: Page; dialogs: string[]; key: string }> {
-    const opened = await newInterview(server, profile, lang);
-    await chooseLocation(opened.page, household);
-    await typeIn(opened.page, 'HCode', household.H);
-    await expect.poll(() => rowState(opened.page, 'H000')).toBe('serial-num-selct');
-    await tap(opened.page, 'radioH000_2');
+  async function upToVisits(lang: Lang, household: Frame = frame.a): Promise<{ page: Page; dialogs: string[]; key: string }> {
+    const opened = await newInterview(env.server, env.profile, lang);
+    await identifyHousehold(opened.page, household, '2');
     return opened;
   }
 
   it.each(['en', 'ar'] as const)('the %s screen at load: overlay, header, Submit off; names logged on the English one only', async (lang) => {
-    const { page } = await newInterview(server, profile, lang);
+    const { page } = await newInterview(env.server, env.profile, lang);
     const logged: string[] = [];
     page.on('console', (m) => void logged.push(m.text()));
     await page.reload();
@@ -78,7 +64,7 @@ describe('household interview', () => {
   });
 
   it('saves the location and a valid code, rejects a taken code and one the frame does not list', async () => {
-    const { page, dialogs, key } = await newInterview(server, profile, 'en');
+    const { page, dialogs, key } = await newInterview(env.server, env.profile, 'en');
     expect(await rowState(page, 'ECode')).toBe('serial-num-selct');
     await chooseLocation(page, frame.a);
     expect(await rowState(page, 'HCode')).toBe('serial-num-selct');
@@ -98,7 +84,7 @@ describe('household interview', () => {
     expect(dialogs).toEqual([]);
     await expect
       .poll(async () => {
-        const r = await record(page, server, key);
+        const r = await record(page, env.server, key);
         return [r.ECode, r.RCode, r.CCode, r.HCode];
       })
       .toEqual([frame.a.E, frame.a.R, frame.a.C, household.H]);
@@ -106,21 +92,18 @@ describe('household interview', () => {
   });
 
   it('a rejected code leaves the record empty, so it blocks no later interview', async () => {
-    const { page, dialogs, key } = await newInterview(server, profile, 'en');
+    const { page, dialogs, key } = await newInterview(env.server, env.profile, 'en');
     await chooseLocation(page, frame.a);
     await typeIn(page, 'HCode', frame.unlisted.H);
     await expect.poll(() => dialogs.length).toBe(1);
     await expect.poll(() => page.inputValue('[name="HCode"]')).toBe('');
-    await expect.poll(async () => (await record(page, server, key)).HCode).toBe('');
+    await expect.poll(async () => (await record(page, env.server, key)).HCode).toBe('');
     await page.close();
   });
 
   it('consent 2 clears and closes every row up to the visit block, each cleared control saved', async () => {
-    const { page, key } = await newInterview(server, profile, 'en');
-    await chooseLocation(page, frame.a);
-    await typeIn(page, 'HCode', frame.a.H);
-    await expect.poll(() => rowState(page, 'H000')).toBe('serial-num-selct');
-    await tap(page, 'radioH000_1');
+    const { page, key } = await newInterview(env.server, env.profile, 'en');
+    await identifyHousehold(page, frame.a, '1');
     // consent given: the visit block and the first row of section 0300 open
     expect(await rowState(page, 'H0300_date')).toBe('serial-num-selct');
     expect(await rowState(page, 'H0001_RVisit_FVisit')).toBe('serial-num-selct');
@@ -140,7 +123,7 @@ describe('household interview', () => {
     expect(await page.inputValue('[name="H0301_1"]')).toBe('');
     await expect
       .poll(async () => {
-        const r = await record(page, server, key);
+        const r = await record(page, env.server, key);
         return [r.H000, r.H0300_date, r.H0300_1, r.H0300_2, r.H0301_1, r.H0303];
       })
       .toEqual(['2', '', '', '', '', 'null']);
@@ -193,9 +176,9 @@ describe('household interview', () => {
     expect(pageName(page)).toBe(lang === 'en' ? 'status' : 'status_Arabic');
     const [notice] = await readNotices(page, 1);
     expect(notice!.message).toBe(lang === 'en' ? 'Responses stored to the database.' : 'الردود المخزنة على قاعدة البيانات.');
-    const r = await record(page, server, key);
+    const r = await record(page, env.server, key);
     expect(Number(r.status)).toBe(status);
-    const rows = await sql(page, server, 'SELECT Status, QaineName FROM QuestionnaireStatus WHERE SelectionId = ?', [key]);
+    const rows = await sql(page, env.server, 'SELECT Status, QaineName FROM QuestionnaireStatus WHERE SelectionId = ?', [key]);
     expect(rows.map((x) => [Number(x.Status), Number(x.QaineName)])).toEqual([[status, 1]]);
     await page.close();
   });
@@ -206,10 +189,10 @@ describe('household interview', () => {
     await fillFirstVisit(page, ['15', '6', '2025'], '3');
     await typeIn(page, 'H0004', '2');
     await Promise.all([page.waitForURL(/\/status\.html$/), page.evaluate(() => document.dispatchEvent(new Event('backbutton')))]);
-    const before = await record(page, server, key);
+    const before = await record(page, env.server, key);
     expect(before.H0001_RVisit_FVisit).toBe('3');
 
-    await page.goto(`${server.url}/PartialDetails.html`);
+    await page.goto(`${env.server.url}/PartialDetails.html`);
     await chooseLocation(page, household);
     await page.locator(`select[name="HCode"] option[value="${household.H}"]`).waitFor({ state: 'attached' });
     await choose(page, 'HCode', household.H);
@@ -224,7 +207,7 @@ describe('household interview', () => {
     expect(await page.isEnabled('[name="H0001_IntCode_SVisit"]')).toBe(true);
     expect(await page.isDisabled('[name="H0001_IntCode_FVisit"]')).toBe(true);
     expect(dialogs).toEqual([]);
-    const after = await record(page, server, key);
+    const after = await record(page, env.server, key);
     const answered = Object.keys(before).filter((c) => before[c] !== null && before[c] !== '' && !['statusDate', 'status'].includes(c));
     expect(Object.fromEntries(answered.map((c) => [c, after[c]]))).toEqual(Object.fromEntries(answered.map((c) => [c, before[c]])));
     await page.close();
@@ -236,8 +219,8 @@ describe('household interview', () => {
       await fillFirstVisit(page, ['15', '6', '2025'], '16', 'Other reason');
       await typeIn(page, 'H0004', '0');
       await typeIn(page, 'H0005', '1');
-      const r = await record(page, server, key);
-      await forgetInterviews(page, server);
+      const r = await record(page, env.server, key);
+      await forgetInterviews(page, env.server);
       await page.close();
       const { SelectionId: _s, CreateDate: _c, QLangage: _q, HCode: _h, deviceId: _d, tblid: _t, ...rest } = r;
       return rest;
@@ -246,7 +229,7 @@ describe('household interview', () => {
   });
 
   it.each(['en', 'ar'] as const)('screenshot of the %s page on a phone', async (lang) => {
-    const { page } = await newInterview(server, profile, lang);
+    const { page } = await newInterview(env.server, env.profile, lang);
     await page.setViewportSize({ width: 360, height: 740 });
     expect(await page.getAttribute('html', 'dir')).toBe(lang === 'ar' ? 'rtl' : 'ltr');
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);

@@ -4,8 +4,10 @@
 // a route that fails to open the next row fails the journey; it notes what each step stored.
 import type { Page } from 'playwright-core';
 import type { DevServer } from './harness.ts';
-import { chooseLocation, fillFirstVisit, householdPage, loaded, typeIn, type Frame, type Lang } from './householdSteps.ts';
-import { sql, type Row } from './transferSetup.ts';
+import { capture as tapCapture, chooseLocation, fillFirstVisit, householdPage, loaded, typeIn, type Frame, type Lang, type Member } from './householdSteps.ts';
+import { chooseListed, sql, type Row } from './journey.ts';
+
+export { transferFromStatus } from './journey.ts';
 
 /** The clock the interview runs on (profile time zone Asia/Dubai) and what a Capture stores then. */
 export const interviewClock = new Date('2025-06-15T10:30:00+04:00');
@@ -26,24 +28,19 @@ const capture = (code: string): Step => ({ capture: code });
 /** Items of a grid `<code>_<i>`, each answered with the value given (ids `<name>_<value>`). */
 const items = (code: string, values: string[], from = 1): Step[] => values.map((v, i) => tapped(`${code}_${i + from}_${v}`));
 
-interface Member {
-  name: string;
-  sex: 1 | 2;
-  born: [string, string, string];
-  marital?: number; // option number of H0408 (asked from age 15)
-  relationship: number;
-  school: string;
-  level: number;
-  working: 1 | 2;
-}
-
 export const members: Member[] = [
   { name: 'Salem', sex: 1, born: ['01', '01', '1970'], marital: 2, relationship: 1, school: '12', level: 4, working: 1 },
   { name: 'Mariam', sex: 2, born: ['05', '05', '1980'], marital: 2, relationship: 2, school: '10', level: 4, working: 2 },
   { name: 'Omar', sex: 1, born: ['01', '06', '2015'], relationship: 3, school: '3', level: 2, working: 2 },
 ];
 
+/** The steps of roster block `i`, as fillMember answers it. */
 function member(i: number, m: Member): Step[] {
+  const schooling = m.school === '' ? [] : [
+    typed(`H0410a_${i}`, m.school),
+    ...(m.level ? [tapped(`radioH0410B_${m.level}_${i}`)] : []),
+    tapped(`radioH0411_${m.working}_${i}`),
+  ];
   return [
     ...(i > 1 ? [{ block: i }] : []),
     typed(`H0403_${i}`, m.name),
@@ -51,9 +48,7 @@ function member(i: number, m: Member): Step[] {
     ...m.born.map((part, k) => typed(`H0406_${k + 1}_${i}`, part)),
     ...(m.marital ? [tapped(`radioH0408_${m.marital}_${i}`)] : []),
     tapped(`radioH0409_${m.relationship}_${i}`),
-    typed(`H0410a_${i}`, m.school),
-    tapped(`radioH0410B_${m.level}_${i}`),
-    tapped(`radioH0411_${m.working}_${i}`),
+    ...schooling,
     tapped(`radioH0412A_2_${i}`),
     typed(`H0413_1_${i}`, '1'),
     typed(`H0414_1_${i}`, '0'),
@@ -189,8 +184,7 @@ export async function runStep(page: Page, step: Step, answers: Answers): Promise
   } else if ('capture' in step) {
     const names = [`${step.capture}_date`, `${step.capture}_1`, `${step.capture}_2`];
     await rowOpens(page, names[0]!);
-    // The row's panel may be folded by the accordion's last tap: the button is tapped all the same.
-    await page.locator(`.row:has([name="${names[0]}"]) .autoFillDateTimeBut`).dispatchEvent('click');
+    await tapCapture(page, step.capture);
     names.forEach((n, i) => (answers[n] = captured[i]!));
   } else if ('block' in step) {
     // Added with Add More; a reopened interview has every block already, and the interviewer
@@ -245,33 +239,26 @@ export async function screenMismatches(page: Page, answers: Answers): Promise<st
   }, answers);
 }
 
-/** One statement on a page of its own loaded afresh, so that it sees the latest commits of the others. */
+/** One statement on a page loaded afresh (as every statement is), so that it sees the latest commits of the others. */
 export async function readFresh(db: Page, server: DevServer, statement: string, params: string[] = []): Promise<Row[]> {
-  await db.goto(`${server.url}/dev_sql.html`);
   return sql(db, server, statement, params);
 }
 
 export async function storedRecord(db: Page, server: DevServer, key: string): Promise<Row | undefined> {
-  return (await readFresh(db, server, 'SELECT * FROM HouseHoldAdapted WHERE SelectionId = ?', [key]))[0];
+  return (await sql(db, server, 'SELECT * FROM HouseHoldAdapted WHERE SelectionId = ?', [key]))[0];
+}
+
+/** Opens the partial-details screen and searches it for household `f`. */
+export async function findOnPartialDetails(page: Page, server: DevServer, f: Frame): Promise<void> {
+  await page.goto(`${server.url}/PartialDetails.html`);
+  await page.locator('#loading').waitFor({ state: 'hidden' });
+  for (const [name, value] of [['ECode', f.E], ['RCode', f.R], ['CCode', f.C], ['HCode', f.H]] as const) await chooseListed(page, name, value);
+  await page.click('#search');
 }
 
 /** Reopens a listed interview from the partial-details screen by its household; resolves once loaded. */
 export async function reopenFromPartialDetails(page: Page, server: DevServer, f: Frame, key: string, lang: Lang): Promise<void> {
-  await page.goto(`${server.url}/PartialDetails.html`);
-  await page.locator('#loading').waitFor({ state: 'hidden' });
-  for (const [name, value] of [['ECode', f.E], ['RCode', f.R], ['CCode', f.C], ['HCode', f.H]] as const) {
-    await page.locator(`select[name="${name}"] option[value="${value}"]`).first().waitFor({ state: 'attached' });
-    await page.locator(`select[name="${name}"]`).selectOption(value);
-  }
-  await page.click('#search');
+  await findOnPartialDetails(page, server, f);
   await Promise.all([page.waitForURL(new RegExp(`/${householdPage[lang]}\\.html$`)), page.click(`button.partial-btn[data-Id="${key}"]`)]);
   await loaded(page);
-}
-
-/** Taps the transfer on the status screen now open; resolves once the screen has reloaded after it. */
-export async function transferFromStatus(page: Page): Promise<void> {
-  await page.locator('#TransferToServer.go').waitFor();
-  const reloaded = page.waitForEvent('load', { timeout: 30_000 });
-  await page.locator('#TransferToServer').click();
-  await reloaded;
 }

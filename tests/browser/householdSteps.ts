@@ -1,9 +1,12 @@
-// Steps shared by the household journeys: open a new household interview, answer controls as a
-// tap or typed value would (one change event each), and read the record back.
+// Steps shared by the household journeys: lay out the households, open a new household
+// interview, answer controls as a tap or typed value would (one change event each), fill roster
+// blocks, and read the record back.
 import type { Page } from 'playwright-core';
 import type { DevServer, Profile } from './harness.ts';
-import { sql, type Row } from './transferSetup.ts';
-export { sql };
+import { collectDialogs, sql, startLoggedIn, type Row } from './journey.ts';
+
+/** The benchmarks start the app under this name. */
+export { startLoggedIn as startApp };
 
 export type Lang = 'en' | 'ar';
 export const householdPage: Record<Lang, string> = { en: 'HouseHold_Adapted', ar: 'HouseHold_Adapted_Arabic' };
@@ -20,13 +23,34 @@ export interface Frame {
  * another household record, and a code that the frame lists for no cluster of this region.
  * The start-up refreshes the frame from the server, so the frame itself is left as it is.
  */
-export async function prepareHouseholds(page: Page, server: DevServer): Promise<{ a: Frame; taken: Frame; unlisted: Frame }> {
-  const rows = await sql(page, server, 'SELECT EmiratesCode AS E, RegionCode AS R, ClusterCode AS C, HouseholdCode AS H FROM RegionAndClusterAndHousehold ORDER BY rowid LIMIT 2');
-  const f = (r: Row): Frame => ({ E: String(r.E), R: String(r.R), C: String(r.C), H: String(r.H) });
-  const a = f(rows[0]!);
-  const taken = f(rows[1]!);
-  await sql(page, server, "INSERT INTO HouseHoldAdapted (SelectionId, HCode) VALUES ('another-household', ?)", [taken.H]);
-  return { a, taken, unlisted: { ...a, H: '990' } };
+export async function prepareHouseholds(page: Page, server: DevServer): Promise<Households> {
+  const [a, taken] = await frameHouseholds(page, server, 2);
+  await sql(page, server, "INSERT INTO HouseHoldAdapted (SelectionId, HCode) VALUES ('another-household', ?)", [taken!.H]);
+  return { a: a!, taken: taken!, unlisted: { ...a!, H: '990' } };
+}
+
+export interface Households {
+  a: Frame;
+  taken: Frame;
+  unlisted: Frame;
+}
+
+/** The first `count` households of the frame, in its order. */
+export async function frameHouseholds(page: Page, server: DevServer, count: number): Promise<Frame[]> {
+  const rows = await sql(page, server, 'SELECT EmiratesCode AS E, RegionCode AS R, ClusterCode AS C, HouseholdCode AS H FROM RegionAndClusterAndHousehold ORDER BY rowid LIMIT ?', [count]);
+  return rows.map((r: Row): Frame => ({ E: String(r.E), R: String(r.R), C: String(r.C), H: String(r.H) }));
+}
+
+/**
+ * Logs an interviewer in on a page of its own, lays out the households (`prepareHouseholds`) and
+ * closes the page; `alsoOnPage` runs on the page before it closes.
+ */
+export async function setUpHouseholds(server: DevServer, profile: Profile, language: string, alsoOnPage?: (page: Page) => Promise<void>): Promise<Households> {
+  const page = await startLoggedIn(server, profile, language);
+  const households = await prepareHouseholds(page, server);
+  await alsoOnPage?.(page);
+  await page.close();
+  return households;
 }
 
 /** Removes the interviews the journeys created, so household `a` is free again. */
@@ -34,33 +58,9 @@ export async function forgetInterviews(page: Page, server: DevServer): Promise<v
   await sql(page, server, "DELETE FROM HouseHoldAdapted WHERE SelectionId <> 'another-household'");
 }
 
-/** Runs the start-up (online) on a new page of the profile and marks an interviewer logged in. */
-export async function startApp(server: DevServer, profile: Profile, language: string): Promise<Page> {
-  const page = await profile.context.newPage();
-  await page.goto(`${server.url}/index.html`);
-  await page.waitForURL(/\/(login|status|status_Arabic)\.html$/);
-  await page.evaluate((lang) => {
-    localStorage.setItem('isLogin', 'true');
-    localStorage.setItem('LoginDisplayName', 'Test Interviewer');
-    localStorage.setItem('UserID', '1');
-    localStorage.setItem('QLangage', lang);
-  }, language);
-  return page;
-}
-
-/** Collects every alert/confirm text and accepts it. */
-export function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
-
 /** Logs in, starts a new household interview from the start-new-survey screen and waits for the load. */
 export async function newInterview(server: DevServer, profile: Profile, lang: Lang): Promise<{ page: Page; dialogs: string[]; key: string }> {
-  const page = await startApp(server, profile, lang === 'en' ? '1' : '2');
+  const page = await startLoggedIn(server, profile, lang === 'en' ? '1' : '2');
   const dialogs = collectDialogs(page);
   await page.goto(`${server.url}/${lang === 'en' ? 'StartNewSurvey' : 'StartNewSurvey_Arabic'}.html`);
   await page.check('#a');
@@ -68,6 +68,16 @@ export async function newInterview(server: DevServer, profile: Profile, lang: La
   await loaded(page);
   const key = (await page.evaluate(() => localStorage.getItem('ActiveinsertId')))!;
   return { page, dialogs, key };
+}
+
+/** Reopens the open interview (isEdit "true") on the household page of `lang` and waits for the load. */
+export async function reopenInterview(page: Page, server: DevServer, lang: Lang): Promise<void> {
+  await page.evaluate((q) => {
+    localStorage.setItem('isEdit', 'true');
+    localStorage.setItem('QLangage', q);
+  }, lang === 'en' ? '1' : '2');
+  await page.goto(`${server.url}/${householdPage[lang]}.html`);
+  await loaded(page);
 }
 
 /** Waits until the record script has loaded (overlay hidden, current visit fixed). */
@@ -135,4 +145,49 @@ export async function fillFirstVisit(page: Page, date: [string, string, string],
 export async function record(page: Page, server: DevServer, key: string): Promise<Row> {
   const rows = await sql(page, server, 'SELECT * FROM HouseHoldAdapted WHERE SelectionId = ?', [key]);
   return rows[0]!;
+}
+
+/** Opens a row as the end of the section before it would (the journey skips that section). */
+export async function openRow(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => document.getElementsByName(n)[0]!.closest('.row')!.classList.replace('serial-num-disb', 'serial-num-selct'), name);
+}
+
+/** Taps the title bar of the row holding control `name` (the first row of a block: its fixed number answers it). */
+export async function tapTitle(page: Page, name: string): Promise<void> {
+  await page.locator(`.row:has([name="${name}"]) .Quest-slide`).click();
+}
+
+/** A tap on a row's Capture button (its panel may be folded by the accordion's last tap). */
+export async function capture(page: Page, code: string): Promise<void> {
+  await page.locator(`.row:has([name="${code}_date"]) .autoFillDateTimeBut`).dispatchEvent('click');
+}
+
+/** One roster person: name, sex option number, birth date, then the answers their rows ask. */
+export interface Member {
+  name: string;
+  sex: 1 | 2;
+  born: [string, string, string];
+  marital?: number; // option number of H0408 (asked from age 15)
+  relationship: number; // option number of H0409
+  /** Years of school; empty leaves H0410a and the rows after it to H0412A unanswered. */
+  school: string;
+  level?: number; // option number of H0410B (asked for one year of school or more)
+  working?: 1 | 2;
+}
+
+/** Answers roster block `i` for `m`, its rows already open one after another. */
+export async function fillMember(page: Page, i: number, m: Member): Promise<void> {
+  await typeIn(page, `H0403_${i}`, m.name);
+  await tap(page, `radioH0405_${m.sex}_${i}`);
+  for (const [k, part] of m.born.entries()) await typeIn(page, `H0406_${k + 1}_${i}`, part);
+  if (m.marital) await tap(page, `radioH0408_${m.marital}_${i}`);
+  await tap(page, `radioH0409_${m.relationship}_${i}`);
+  if (m.school !== '') {
+    await typeIn(page, `H0410a_${i}`, m.school);
+    if (m.level) await tap(page, `radioH0410B_${m.level}_${i}`);
+    await tap(page, `radioH0411_${m.working}_${i}`);
+  }
+  await tap(page, `radioH0412A_2_${i}`);
+  await typeIn(page, `H0413_1_${i}`, '1');
+  await typeIn(page, `H0414_1_${i}`, '0');
 }
