@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { pageName } from './harness.ts';
 import { collectDialogs, demoInterviewers, fillLoginForm, readNotices, runStartUp, sql, statusCounts, transferFromStatus, uploads, type Row } from './journey.ts';
 import { useJourney } from './journeySetup.ts';
-import { frameHouseholds, householdPage, loaded, type Frame, type Lang } from './householdSteps.ts';
+import { frameHouseholds, startHousehold, type Frame, type Lang } from './householdSteps.ts';
 import { interviewClock, runSteps, storedMismatches, storedRecord, wholeInterview } from './householdInterview.ts';
 
 const demoInterviewer = demoInterviewers.amal;
@@ -57,10 +57,7 @@ describe('the household interview from login to upload', () => {
 
     // Start a household interview.
     await Promise.all([page.waitForURL(new RegExp(`/${startPage[lang]}\\.html$`)), page.click('.startNsurvey')]);
-    await page.check('#a');
-    await Promise.all([page.waitForURL(new RegExp(`/${householdPage[lang]}\\.html$`)), page.click('#SaveRecords')]);
-    await loaded(page);
-    const key = (await page.evaluate(() => localStorage.getItem('ActiveinsertId')))!;
+    const key = await startHousehold(page, lang);
 
     const answers = await runSteps(page, wholeInterview(household));
     expect(dialogs).toEqual([]);

@@ -63,11 +63,16 @@ export async function newInterview(server: DevServer, profile: Profile, lang: La
   const page = await startLoggedIn(server, profile, lang === 'en' ? '1' : '2');
   const dialogs = collectDialogs(page);
   await page.goto(`${server.url}/${lang === 'en' ? 'StartNewSurvey' : 'StartNewSurvey_Arabic'}.html`);
+  const key = await startHousehold(page, lang);
+  return { page, dialogs, key };
+}
+
+/** On the start-new-survey screen now open: chooses the household questionnaire, NEXT, and waits for the load; resolves with the new record's key. */
+export async function startHousehold(page: Page, lang: Lang): Promise<string> {
   await page.check('#a');
   await Promise.all([page.waitForURL(new RegExp(`/${householdPage[lang]}\\.html$`)), page.click('#SaveRecords')]);
   await loaded(page);
-  const key = (await page.evaluate(() => localStorage.getItem('ActiveinsertId')))!;
-  return { page, dialogs, key };
+  return (await page.evaluate(() => localStorage.getItem('ActiveinsertId')))!;
 }
 
 /** Reopens the open interview (isEdit "true") on the household page of `lang` and waits for the load. */

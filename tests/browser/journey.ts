@@ -4,6 +4,7 @@
 // The benchmarks use these steps too, so nothing here depends on the test runner.
 import type { Page } from 'playwright-core';
 import type { DevServer, Profile } from './harness.ts';
+import type { LoggedRequest } from '../../server/testHooks.ts';
 
 export type Row = Record<string, string | number | null>;
 
@@ -129,11 +130,7 @@ export const uploadPath = '/Halvex/api/DynamicDataTransfer/HouseHoldAdapted';
 
 export const uploads = (server: DevServer) => testHook<Upload[]>(server, 'uploads');
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
+export type { LoggedRequest } from '../../server/testHooks.ts';
 
 export const apiRequests = (server: DevServer) => testHook<LoggedRequest[]>(server, 'requests');
 
