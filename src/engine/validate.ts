@@ -2,7 +2,7 @@
 // settings of each answer part from the part's first control on the page, may empty a value,
 // show a message, close the row after the question, show or hide an other-text area and clear
 // the other parts of a mutually exclusive question.
-import { attr, byName, flag, hide, show } from '../foundation/dom.ts';
+import { attr, flag, hide, show } from '../foundation/dom.ts';
 import { messages } from './messages.ts';
 import { callSaveRecord, errorPopUp } from './pageServices.ts';
 import { disableNext } from './progression.ts';
@@ -72,7 +72,8 @@ function questionParts(c: HTMLElement, code: string): Part[] {
     if (!list) byPart.set(name, (list = []));
     list.push(el);
   }
-  return [...byPart].map(([name, controls]) => ({ name, controls, first: byName(name)[0] ?? controls[0]! }));
+  // Only the first control of the name is wanted: taken from the live list, with no copy of it.
+  return [...byPart].map(([name, controls]) => ({ name, controls, first: (document.getElementsByName(name)[0] as HTMLElement | undefined) ?? controls[0]! }));
 }
 
 function isAnswered(p: Part): boolean {

@@ -118,7 +118,10 @@ export function slideToggle(el: HTMLElement, done?: () => void): void {
 /** Attribute read without regard to the case of its name. */
 export function attr(el: Element, name: string): string | null {
   const direct = el.getAttribute(name);
-  if (direct !== null) return direct;
+  // On an HTML element of an HTML page, getAttribute already ignores the case (names are stored
+  // lower-cased): only an attribute set through setAttributeNS could still be missed. The checks
+  // read dozens of absent attributes per change, so the scan below is kept for other elements.
+  if (direct !== null || (el instanceof HTMLElement && el.ownerDocument.contentType === 'text/html')) return direct;
   const lower = name.toLowerCase();
   for (const a of Array.from(el.attributes)) if (a.name.toLowerCase() === lower) return a.value;
   return null;

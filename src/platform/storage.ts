@@ -8,7 +8,7 @@
 // commit callback never waits for it, and commits made while a write is under way coalesce into
 // the next one. whenSettled() (and so navigate) is what waits for the write.
 import { alertBox } from './dialogs.ts';
-import { createEngine, type SqlEngine, type StatementOutcome } from './sqlEngine.ts';
+import { createEngine, preloadEngine, type SqlEngine, type StatementOutcome } from './sqlEngine.ts';
 import { NewerImageError, readAllImages, readImage, writeImage, type StoredImage } from './imageStore.ts';
 
 export interface SqlRows {
@@ -124,6 +124,8 @@ function showLoadFailure(): void {
  */
 export function loadStorage(): Promise<void> {
   if (!startup) {
+    // The engine compiles while IndexedDB reads, rather than after it.
+    preloadEngine();
     startup = readAllImages().catch(() => {
       showLoadFailure();
       return null;
