@@ -8,14 +8,15 @@ import { openFixture, startLoggedIn, type Row } from '../tests/browser/surveySet
 const CONTROLS = 300;
 const RUNS = 15;
 
-function answers(): Row {
+/** A whole fixture interview over the screen's own rows and `count` numbered rows. */
+export function fixtureAnswers(count: number): Row {
   // The screen's own rows first, so that each answer opens the next row as it would on a tablet.
   const row: Row = {
     ECode: '1', RCode: '101', CCode: '101001', HCode: '5',
     H0302_1: '784', H0302_2: '1980', H0302_3: '1234567', H0302_4: '1',
     Q1: '1', Q2: 'two', Q3: 'three', Q4_1: '1', Q5: '42', Q6: '1', Q7_date: '2024/3/7', Q7_1: '9', Q7_2: '5', Q8: 'note',
   };
-  for (let i = 1; i <= CONTROLS; i++) {
+  for (let i = 1; i <= count; i++) {
     const name = `F${String(i).padStart(3, '0')}`;
     row[name] = i % 3 === 1 ? `answer ${i}` : i % 3 === 2 ? '1' : '2';
   }
@@ -35,7 +36,7 @@ async function run({ server, profile }: BenchContext): Promise<BenchRow[]> {
       }
     }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-folded'] });
   });
-  await openFixture(page, server, { answers: answers(), reopen: true, rows: CONTROLS });
+  await openFixture(page, server, { answers: fixtureAnswers(CONTROLS), reopen: true, rows: CONTROLS });
   const times: number[] = [];
   for (let k = 0; k < RUNS; k++) {
     await page.goto(`${server.url}/dev_questionnaire.html?rows=${CONTROLS}`);

@@ -7,6 +7,7 @@ import { transferBench } from './transfer.ts';
 import { reopenBench } from './reopen.ts';
 import { storageBench } from './storage.ts';
 import { householdBench } from './household.ts';
+import { answerBench } from './answer.ts';
 
 export interface BenchRow {
   measure: string;
@@ -25,7 +26,7 @@ export interface BenchSection {
 }
 
 // One line per section.
-const sections: BenchSection[] = [startupBench, storageBench, engineBench, reopenBench, transferBench, householdBench];
+const sections: BenchSection[] = [startupBench, storageBench, engineBench, answerBench, reopenBench, transferBench, householdBench];
 
 export function median(values: readonly number[]): number {
   return percentile(values, 50);
