@@ -5,7 +5,7 @@
 //                page dispatcher); common behaviours; Save/Submit; Capture buttons; the
 //                sections' late handlers; on the English page the field-name logger;
 //   device ready the record script loads and replays the interview, then fixes the current visit.
-import { h, byId, hide, on } from '../../foundation/dom.ts';
+import { h, byId, hide, isFolded, on } from '../../foundation/dom.ts';
 import { bindAccordion } from '../../foundation/accordion.ts';
 import { bindCommonBehaviours } from '../../foundation/comman.ts';
 import { renderForm } from '../../forms/render.ts';
@@ -42,6 +42,7 @@ const screenStyle = `
 .hh-footer .btn{flex:1}
 .loadingBlock{position:fixed;inset:0;z-index:1070;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:.5rem}
 .loadingBlock.cSolid{background:rgba(255,255,255,.92)}
+.hh-main.hh-first-load{display:none}
 .grid-item{padding:.25rem 0;border-bottom:1px solid #e3e8eb}
 .grid-item .radio-group{display:flex;flex-wrap:wrap;column-gap:1rem}
 .visit-group{padding:.5rem 0;border-bottom:1px solid #e3e8eb}
@@ -51,13 +52,29 @@ const screenStyle = `
 .bgChange{animation:bgChange 4s infinite}
 `;
 
+/**
+ * The form stays out of the layout under the loading overlay until the overlay is first folded
+ * (the interview loaded and replayed): the page is then laid out once, rather than once more at
+ * document end, while the database image is still being read.
+ */
+function keepOutOfLayoutUntilLoaded(main: HTMLElement, overlay: HTMLElement): void {
+  new MutationObserver((_changes, observer) => {
+    if (!isFolded(overlay)) return;
+    main.classList.remove('hh-first-load');
+    observer.disconnect();
+  }).observe(overlay, { attributes: true, attributeFilter: ['data-folded'] });
+}
+
 function buildPage(lang: Lang): void {
   const t = householdTexts[lang];
   const app = byId('app') ?? document.body;
+  const overlay = h('div', { id: 'loading', class: 'loadingBlock cSolid' }, h('img', { src: 'images/puff.svg', width: 100, alt: '' }), h('h4', {}, t['loading']!));
+  const main = h('main', { class: 'hh-main hh-first-load' }, renderForm(householdForm, t, lang));
+  keepOutOfLayoutUntilLoaded(main, overlay);
   app.replaceChildren(
-    h('div', { id: 'loading', class: 'loadingBlock cSolid' }, h('img', { src: 'images/puff.svg', width: 100, alt: '' }), h('h4', {}, t['loading']!)),
+    overlay,
     h('header', { id: 'header', class: 'hh-header' }, h('img', { src: 'images/logo_50x50.png', width: 50, height: 50, alt: '' }), h('h1', {}, t['title']!)),
-    h('main', { class: 'hh-main' }, renderForm(householdForm, t, lang)),
+    main,
     h(
       'footer',
       { class: 'hh-footer' },
