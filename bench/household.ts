@@ -10,7 +10,8 @@ import { newInterview, prepareHouseholds, startApp } from '../tests/browser/hous
 import { interviewClock, runSteps, transferFromStatus, wholeInterview } from '../tests/browser/householdInterview.ts';
 import { sql } from '../tests/browser/transferSetup.ts';
 
-const OPENS = 12;
+// Enough opens that the 95th percentile is not simply the slowest one.
+const OPENS = 40;
 const CHANGES = 300;
 const COPIES = 300;
 

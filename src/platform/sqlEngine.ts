@@ -47,8 +47,8 @@ function loadSqlJs(): Promise<SqlJsStatic> {
 
 /**
  * Starts fetching and compiling the engine now, so that it is ready when the first database
- * opens; the storage service calls it while it reads the images. A failure here is left for
- * that first open to meet (and report), which tries again.
+ * opens; the storage service calls it while it reads the images. A failure is met, and
+ * reported, by the first open that needs the engine.
  */
 export function preloadEngine(): void {
   if (factory === sqlJsFactory) loadSqlJs().catch(() => undefined);
@@ -62,12 +62,7 @@ const schemaStatementPattern = /^\s*(create|drop|alter)\b/i;
 /** A pragma that only reads. */
 const readingPragmaPattern = /^\s*pragma\b[^=]*$/i;
 
-/** Prepared statements kept per engine: a screen repeats a few hundred texts (one UPDATE per column). */
-const statementsKept = 256;
-
 class SqlJsEngine implements SqlEngine {
-  /** Prepared statements by their text, least recently used first. */
-  private readonly statements = new Map<string, Statement>();
   private totalChangesStmt: Statement;
   private lastRowIdStmt: Statement;
   private schemaVersionStmt: Statement;
@@ -78,31 +73,6 @@ class SqlJsEngine implements SqlEngine {
     this.totalChangesStmt = db.prepare('SELECT total_changes()');
     this.lastRowIdStmt = db.prepare('SELECT last_insert_rowid()');
     this.schemaVersionStmt = db.prepare('PRAGMA schema_version');
-  }
-
-  /**
-   * The prepared statement for a text: a kept one (reset, its values cleared) or a new one, kept
-   * unless it changes the schema. SQLite prepares a kept statement again by itself when the
-   * schema has changed under it.
-   */
-  private statement(sql: string, isSchema: boolean): Statement {
-    const kept = this.statements.get(sql);
-    if (kept) {
-      this.statements.delete(sql);
-      this.statements.set(sql, kept);
-      kept.reset();
-      return kept;
-    }
-    const stmt = this.db.prepare(sql);
-    if (!isSchema) {
-      this.statements.set(sql, stmt);
-      if (this.statements.size > statementsKept) {
-        const [oldest, dropped] = this.statements.entries().next().value!;
-        this.statements.delete(oldest);
-        dropped.free();
-      }
-    }
-    return stmt;
   }
 
   private scalar(stmt: Statement): number {
@@ -116,16 +86,14 @@ class SqlJsEngine implements SqlEngine {
     const before = this.scalar(this.totalChangesStmt);
     const isSchema = schemaStatementPattern.test(sql);
     const schemaBefore = isSchema ? this.scalar(this.schemaVersionStmt) : 0;
-    const stmt = this.statement(sql, isSchema);
+    const stmt = this.db.prepare(sql);
     const rows: Record<string, unknown>[] = [];
     try {
       // A missing value is stored as NULL rather than failing the whole transaction.
       if (params.length) stmt.bind(params.map((v) => (v === undefined ? null : v)));
       while (stmt.step()) rows.push(stmt.getAsObject());
     } finally {
-      // Reset whether it ran to its end or failed, so a kept statement holds no lock or value.
-      if (this.statements.get(sql) === stmt) stmt.reset();
-      else stmt.free();
+      stmt.free();
     }
     // total_changes moves only when this statement (or its triggers) changed rows; the
     // connection's changes() alone would still report the last write for a plain query.
@@ -143,8 +111,6 @@ class SqlJsEngine implements SqlEngine {
   }
 
   close(): void {
-    for (const stmt of this.statements.values()) stmt.free();
-    this.statements.clear();
     this.totalChangesStmt.free();
     this.lastRowIdStmt.free();
     this.schemaVersionStmt.free();

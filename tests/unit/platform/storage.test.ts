@@ -69,27 +69,6 @@ describe('order', () => {
   });
 });
 
-describe('a statement text run again', () => {
-  it('sees columns added since, keeps no value bound from its last run and runs again after failing', async () => {
-    const { db } = await pageWithTable();
-    const columns = async () => (await rowsOf(db, 'PRAGMA table_info(t)')).map((c) => c.name);
-    await runTx(db, (tx) => tx.executeSql("INSERT INTO t (name, n) VALUES ('a', 1)"));
-    expect(await rowsOf(db, 'SELECT * FROM t')).toEqual([{ name: 'a', n: 1 }]);
-    expect(await columns()).toEqual(['name', 'n']);
-    await runTx(db, (tx) => tx.executeSql('ALTER TABLE t ADD COLUMN late TEXT'));
-    expect(await rowsOf(db, 'SELECT * FROM t')).toEqual([{ name: 'a', n: 1, late: null }]);
-    expect(await columns()).toEqual(['name', 'n', 'late']);
-
-    expect(await rowsOf(db, 'SELECT ? AS v', ['bound'])).toEqual([{ v: 'bound' }]);
-    expect(await rowsOf(db, 'SELECT ? AS v')).toEqual([{ v: null }]);
-
-    const insertSql = 'INSERT INTO t (name) VALUES (?)';
-    expect(await runTx(db, (tx) => tx.executeSql(insertSql, ['a']))).toMatchObject({ code: 6 });
-    expect(await runTx(db, (tx) => tx.executeSql(insertSql, ['b']))).toBe('ok');
-    expect((await rowsOf(db, 'SELECT name FROM t ORDER BY name')).map((r) => r.name)).toEqual(['a', 'b']);
-  });
-});
-
 describe('rollback', () => {
   const failing = (tx: SqlTransaction) => tx.executeSql('INSERT INTO nowhere VALUES (1)');
   it.each([
