@@ -7,10 +7,11 @@ import { CallingGoto, disableNext } from '../engine/progression.ts';
 import { callSaveRecord, errorPopUp } from '../engine/pageServices.ts';
 import { getItem } from '../platform/keyValueStore.ts';
 import type { SqlResultSet, SqlTransaction, SqlValue } from '../platform/storage.ts';
+import { questionnaireTables, type QuestionnaireTable } from './localTables.ts';
 
 /** The questionnaire tables a household code is checked against. */
-export type QuestionnaireTable = 'HouseHoldAdapted' | 'AdultIndiviualAdapted' | 'ElderlyAdapted' | 'StepsCore';
-const questionnaireTables: ReadonlySet<string> = new Set(['HouseHoldAdapted', 'AdultIndiviualAdapted', 'ElderlyAdapted', 'StepsCore']);
+export type { QuestionnaireTable };
+const checkedTables: ReadonlySet<string> = new Set(questionnaireTables);
 
 export const invalidHouseholdCode = {
   en: 'Please enter a valid household code.',
@@ -145,7 +146,7 @@ export function bindHCode(
   table: QuestionnaireTable,
   isEnglish: boolean = getItem('QLangage') === '1',
 ): void {
-  if (!questionnaireTables.has(table)) throw new Error(`not a questionnaire table: ${table}`);
+  if (!checkedTables.has(table)) throw new Error(`not a questionnaire table: ${table}`);
   const region = locationControl('RCode')?.value ?? '';
   const cluster = locationControl('CCode')?.value ?? '';
   const code = control.value;

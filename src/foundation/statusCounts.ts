@@ -3,6 +3,7 @@
 import { byId } from './dom.ts';
 import { DataBaseHelper } from './DataBaseHelper.ts';
 import type { SqlResultSet } from '../platform/storage.ts';
+import { questionnaireTables } from './localTables.ts';
 
 export interface StatusCounts {
   Completed: number;
@@ -15,8 +16,6 @@ export interface RecordMarks {
   IsComplete: unknown;
   status: unknown;
 }
-
-const questionnaireTables = ['HouseHoldAdapted', 'AdultIndiviualAdapted', 'ElderlyAdapted', 'StepsCore'];
 
 // Equal rows must all be kept, hence UNION ALL.
 const recordMarksSql = questionnaireTables.map((t) => `SELECT "IsComplete", "status" FROM "${t}"`).join(' UNION ALL ');

@@ -6,22 +6,16 @@ import { byId, byName, h, show, hide } from '../foundation/dom.ts';
 import { getItem, setItem } from '../platform/keyValueStore.ts';
 import type { SqlTransaction, SqlValue, SqlRows } from '../platform/storage.ts';
 import { redirectToQuestionnaireSurvey } from './startNewSurvey.ts';
-import { questionnaireByNumber } from './questionnaireParams.ts';
+import { questionnaireByNumber, type QuestionnaireParams } from './questionnaireParams.ts';
 
 type Row = Record<string, unknown>;
-
-const titles: Record<string, { en: string; ar: string }> = {
-  '1': { en: 'Household Questionnaire', ar: 'أستبيان الاسرة' },
-  '2': { en: 'Tavri-Questionnaire For Persons 18 years and over', ar: 'للأشخاص بعمر 18 سنة فأكثر' },
-  '3': { en: 'Questionnaire For Ever-married women 15-49 years', ar: 'للنساء المتزوجات من عمر 15-49 سنة' },
-  '4': { en: 'Questionnaire Physical and Biochemical measurements', ar: 'استبيان القياسات البدنية و البيوكميائية' },
-};
 
 const isEnglishValue = (value: unknown): boolean => String(value ?? '') === '1';
 
 /** The title of a questionnaire number: English when the language value is 1, Arabic otherwise. */
 export function QuestionText(qaineName: unknown, language: unknown): string {
-  const title = titles[String(qaineName ?? '')];
+  // Keyed by the number's text, so only an exact 1-4 names a questionnaire.
+  const title = (questionnaireByNumber as Record<string, QuestionnaireParams | undefined>)[text(qaineName)]?.title;
   if (!title) return '';
   return isEnglishValue(language) ? title.en : title.ar;
 }

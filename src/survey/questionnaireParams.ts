@@ -21,6 +21,8 @@ export interface QuestionnaireParams {
   arabicPage: PageMember;
   /** Quotation marks of the Arabic Submit alert and Save confirmation. */
   arabicQuotes: { submitAlert: Quote; saveConfirm: Quote };
+  /** The questionnaire's title, on the start-new-survey screen and in the partial-details list. */
+  title: { en: string; ar: string };
 }
 
 export const household: QuestionnaireParams = {
@@ -33,6 +35,7 @@ export const household: QuestionnaireParams = {
   englishPage: 'HouseHoldAdapted',
   arabicPage: 'HouseHoldAdapted_Arabic',
   arabicQuotes: { submitAlert: "'", saveConfirm: "'" },
+  title: { en: 'Household Questionnaire', ar: 'أستبيان الاسرة' },
 };
 
 export const adult: QuestionnaireParams = {
@@ -45,6 +48,7 @@ export const adult: QuestionnaireParams = {
   englishPage: 'AdultIndiviualAdapted',
   arabicPage: 'Adult_Indiviual_Adapted_Arabic',
   arabicQuotes: { submitAlert: '"', saveConfirm: '"' },
+  title: { en: 'Tavri-Questionnaire For Persons 18 years and over', ar: 'للأشخاص بعمر 18 سنة فأكثر' },
 };
 
 export const everMarried: QuestionnaireParams = {
@@ -57,6 +61,7 @@ export const everMarried: QuestionnaireParams = {
   englishPage: 'ElderlyAdapted',
   arabicPage: 'Elderly_Adapted_Arabic',
   arabicQuotes: { submitAlert: '"', saveConfirm: '"' },
+  title: { en: 'Questionnaire For Ever-married women 15-49 years', ar: 'للنساء المتزوجات من عمر 15-49 سنة' },
 };
 
 export const measurements: QuestionnaireParams = {
@@ -69,6 +74,7 @@ export const measurements: QuestionnaireParams = {
   englishPage: 'StepsCore',
   arabicPage: 'step_core_expanded_Arabic',
   arabicQuotes: { submitAlert: '"', saveConfirm: "'" },
+  title: { en: 'Questionnaire Physical and Biochemical measurements', ar: 'استبيان القياسات البدنية و البيوكميائية' },
 };
 
 /** By questionnaire number, the value of the start-new-survey choice and of `QaineName`. */

@@ -22,18 +22,11 @@ const texts = {
   en: {
     title: 'Tavri Ostran Survey',
     heading: 'Select Questionnaire',
-    choices: [
-      'Household Questionnaire',
-      'Tavri-Questionnaire For Persons 18 years and over',
-      'Questionnaire For Ever-married women 15-49 years',
-      'Questionnaire Physical and Biochemical measurements',
-    ],
     next: 'NEXT',
   },
   ar: {
     title: 'مسح تافري أوستران',
     heading: 'حدد الاستبيان',
-    choices: ['أستبيان الاسرة', 'للأشخاص بعمر 18 سنة فأكثر', 'للنساء المتزوجات من عمر 15-49 سنة', 'استبيان القياسات البدنية و البيوكميائية'],
     next: 'التالى',
   },
 } as const;
@@ -52,7 +45,8 @@ export function redirectToQuestionnaireSurvey(value: string | number, isEnglish:
 
 function buildScreen(lang: ScreenLang): void {
   const t = texts[lang];
-  const choices: Child[] = t.choices.map((label, i) =>
+  const labels = [1, 2, 3, 4].map((n) => questionnaireByNumber[n]!.title[lang]);
+  const choices: Child[] = labels.map((label, i) =>
     h(
       'div',
       { class: 'form-check my-2' },

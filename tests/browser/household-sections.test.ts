@@ -44,7 +44,7 @@ const housing: Step[] = [
   typed('H0506_8888_other', 'Pit latrine'),
   tapped('H0507_8888', 'H0507', '8888'),
   typed('H0507_8888_other', 'Charcoal'),
-  tapped('H0507_5', 'H0507', '7777'), // don't know after all: the specification is emptied
+  tapped('H0507_5', 'H0507', '7777'), // don't know after all: the other text is emptied
   tapped('H0508_1', 'H0508', '1'),
   typed('H0509', '2'),
   capture('H0510'),
@@ -89,7 +89,7 @@ function entered(steps: Step[]): Record<string, string> {
 const cleared: Record<string, string> = {
   H0306: '', // H0305 = 2 skipped it
   H0504: 'null', // the water-source skip to H0505 passed it
-  H0507_8888_other: '', // an ordinary answer empties the specification
+  H0507_8888_other: '', // an ordinary answer empties the other text
   H0509_7777: 'null', // a number clears the don't-know box
   H0618: 'null', // the amount unticked the band
   ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`H0705a_${i + 1}`, 'null'])),

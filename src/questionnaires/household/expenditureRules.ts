@@ -1,6 +1,6 @@
 // Household expenditure rules: each multi-item question of the spending section is complete when
 // its listed items are all answered and its "other" item, if it has one, is consistent with its
-// specification. A rule keeps no state and shows no message on either page; a refused answer
+// other text. A rule keeps no state and shows no message on either page; a refused answer
 // only closes the next question's row (answers kept) and does not advance.
 import { byName } from '../../foundation/dom.ts';
 import { closeAndUnmark, isTick } from '../../engine/rows.ts';
@@ -8,9 +8,9 @@ import { rowOfCode } from './visitBlock.ts';
 
 interface OtherItem {
   item: number;
-  /** Name of the specification text area (placed before the item's radios). */
+  /** Name of the other-text area (placed before the item's radios). */
   text: string;
-  /** Answers of the other item that demand a specification. */
+  /** Answers of the other item that demand an other text. */
   demanding: readonly string[];
   /** Question whose row closes when the other item fails. */
   closes: string;
@@ -47,10 +47,10 @@ export function itemQuestionComplete(q: ItemQuestion): boolean {
   if (!q.required.every((item) => itemAnswer(q.code, item) !== undefined)) return false;
   const o = q.other;
   if (!o) return true;
-  const spec = (byName(o.text)[0]?.value ?? '').trim();
+  const otherText = (byName(o.text)[0]?.value ?? '').trim();
   const answer = itemAnswer(q.code, o.item);
   const fails =
-    (spec !== '' && spec.length < 2) || (spec.length >= 2 && answer === undefined) || (spec === '' && answer !== undefined && o.demanding.includes(answer));
+    (otherText !== '' && otherText.length < 2) || (otherText.length >= 2 && answer === undefined) || (otherText === '' && answer !== undefined && o.demanding.includes(answer));
   if (fails) {
     const row = rowOfCode(o.closes);
     if (row) closeAndUnmark(row);

@@ -121,7 +121,7 @@ const otherArea = (name: string, minLength: number, maxLength?: number): TextAre
 
 /**
  * An item grid of `count` items named `<code>_<i>`; `otherAt` is the other item, whose
- * specification text area stands just before its radios.
+ * other-text area stands just before its radios.
  */
 function itemGrid(
   code: string,

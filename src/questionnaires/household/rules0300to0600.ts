@@ -46,7 +46,7 @@ function otherSpecifyRule(q: OtherSpecify, control: HTMLElement): boolean {
     closeRowOf(q.next, true);
     return false;
   }
-  // An ordinary option: the specification no longer applies; empty it on screen and in the record.
+  // An ordinary option: the other text no longer applies; empty it on screen and in the record.
   ClearQuestion(byName(q.textName));
   return true;
 }
@@ -54,7 +54,7 @@ function otherSpecifyRule(q: OtherSpecify, control: HTMLElement): boolean {
 const H0506: OtherSpecify = { optionId: 'H0506_8888', textName: 'H0506_8888_other', next: 'H0507' };
 const H0507: OtherSpecify = { optionId: 'H0507_8888', textName: 'H0507_8888_other', next: 'H0508' };
 
-/** Toilet facility: 8888 needs a specification of at least 2 characters. */
+/** Toilet facility: 8888 needs an other text of at least 2 characters. */
 export function validationfor_H0506(control: HTMLElement): boolean {
   return otherSpecifyRule(H0506, control);
 }

@@ -10,7 +10,7 @@ afterEach(() => vi.restoreAllMocks());
 const answerItems = (code: string, items: number[], value: string) => items.forEach((i) => answer(`${code}_${i}`, value));
 
 // The questions with an other item: the items that must be answered, the other item, its text,
-// an answer that demands a specification, those that do not, and the row closed on failure.
+// an answer that demands an other text, those that do not, and the row closed on failure.
 const withOther = [
   { code: 'H0701', required: [1, 2, 3, 4, 5], item: 6, text: 'H0701_8888_other', demanding: '3', free: ['7', '6666', '7777'], next: 'H0702' },
   { code: 'H0703a', required: [1, 2, 3, 4, 5, 7, 8], item: 6, text: 'H0703a_8888_other', demanding: '1', free: ['7', '6666', '7777'], next: 'H0704' },
@@ -30,7 +30,7 @@ describe.each(withOther)('$code other item', ({ code, required, item, text, dema
     expect(rowState(next)).toBe('open');
   });
 
-  it(`answered ${demanding} without a specification closes the next row; a specification then reopens it`, () => {
+  it(`answered ${demanding} without an other text closes the next row; an other text then reopens it`, () => {
     openRow(code);
     answer(`${code}_${item}`, demanding);
     expect(rowState(next)).toBe('closed'); // and not reopened by an advance
@@ -42,23 +42,23 @@ describe.each(withOther)('$code other item', ({ code, required, item, text, dema
     expect(page.alerts).toEqual([]);
   });
 
-  it.each(free)('answered %s without a specification: complete', (v) => {
+  it.each(free)('answered %s without an other text: complete', (v) => {
     openRow(code);
     answer(`${code}_${item}`, v);
     expect(rowState(code)).toBe('answered');
     expect(rowState(next)).toBe('open');
   });
 
-  it.each(['x', '  x  '])('a specification %j is too short: closed silently, even with the item answered', (spec) => {
+  it.each(['x', '  x  '])('an other text %j is too short: closed silently, even with the item answered', (otherText) => {
     answer(`${code}_${item}`, demanding);
     openRow(code);
-    type(text, spec);
+    type(text, otherText);
     expect(rowState(next)).toBe('closed');
     expect(page.alerts).toEqual([]);
-    expect(page.record.get(text)).toBe(spec);
+    expect(page.record.get(text)).toBe(otherText);
   });
 
-  it('a specification typed before the item is answered holds the question until the item is answered', () => {
+  it('an other text typed before the item is answered holds the question until the item is answered', () => {
     openRow(code);
     type(text, 'Herbalist');
     expect(rowState(next)).toBe('closed');

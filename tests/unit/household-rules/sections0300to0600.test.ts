@@ -143,7 +143,7 @@ describe.each([
     expect(rowState(next)).toBe('closed+answered');
   });
 
-  it('an ordinary option empties the specification on screen and in the record and advances', () => {
+  it('an ordinary option empties the other text on screen and in the record and advances', () => {
     tick(other);
     type(text, 'Gas bottle');
     tick(plain);
