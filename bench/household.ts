@@ -6,9 +6,9 @@
 import type { Page } from 'playwright-core';
 import type { BenchContext, BenchRow, BenchSection } from './run.ts';
 import { median, percentile } from './run.ts';
-import { newInterview, prepareHouseholds, startApp } from '../tests/browser/householdSteps.ts';
+import { newInterview, prepareHouseholds } from '../tests/browser/householdSteps.ts';
 import { interviewClock, runSteps, transferFromStatus, wholeInterview } from '../tests/browser/householdInterview.ts';
-import { sql } from '../tests/browser/transferSetup.ts';
+import { sql, startLoggedIn } from '../tests/browser/journey.ts';
 
 // Enough opens that the 95th percentile is not simply the slowest one.
 const OPENS = 40;
@@ -84,7 +84,7 @@ function shiftDate(target: number): void {
 
 async function run({ server, profile }: BenchContext): Promise<BenchRow[]> {
   await profile.context.addInitScript(shiftDate, interviewClock.getTime());
-  const setup = await startApp(server, profile, '1');
+  const setup = await startLoggedIn(server, profile, '1');
   await setup.evaluate(() => localStorage.setItem('platform.instantAnimations', '1'));
   const household = (await prepareHouseholds(setup, server)).a;
   await setup.close();

@@ -1,14 +1,14 @@
 // Transfer of 500 finished household records to the development server on loopback: from the tap
 // on the transfer control to the reloaded status screen.
 import type { BenchSection } from './run.ts';
-import { startApp, sql } from '../tests/browser/transferSetup.ts';
+import { startLoggedIn, sql } from '../tests/browser/journey.ts';
 
 const records = 500;
 
 export const transferBench: BenchSection = {
   name: 'transfer',
   async run({ server, profile }) {
-    const page = await startApp(server, profile);
+    const page = await startLoggedIn(server, profile);
     await sql(
       page,
       server,

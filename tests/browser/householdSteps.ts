@@ -5,9 +5,6 @@ import type { Page } from 'playwright-core';
 import type { DevServer, Profile } from './harness.ts';
 import { collectDialogs, sql, startLoggedIn, type Row } from './journey.ts';
 
-/** The benchmarks start the app under this name. */
-export { startLoggedIn as startApp };
-
 export type Lang = 'en' | 'ar';
 export const householdPage: Record<Lang, string> = { en: 'HouseHold_Adapted', ar: 'HouseHold_Adapted_Arabic' };
 

@@ -32,8 +32,8 @@ export const householdTexts: Record<Lang, Texts> = { en, ar };
  */
 export const householdSections: HouseholdSection[] = [sections0300to0700, rosterSection, disabilitySection, deceasedSection];
 
-// The screen's own look beyond the shared style sheet: the fixed header, the footer, the loading
-// overlay and the amber pulse of the respondent-selection table.
+// The screen's own look beyond the shared style sheet (which holds the amber pulse of the
+// respondent-selection table): the fixed header, the footer and the loading overlay.
 const screenStyle = `
 .hh-header{position:sticky;top:0;z-index:1020;display:flex;align-items:center;gap:.5rem;padding:.5rem .75rem;background:var(--app-primary,#0b5e7e);color:#fff}
 .hh-header h1{font-size:1.15rem;margin:0}
@@ -48,8 +48,6 @@ const screenStyle = `
 .visit-group{padding:.5rem 0;border-bottom:1px solid #e3e8eb}
 .date-parts,.time-parts{display:flex;gap:.5rem}
 .date-parts .date-part,.time-parts .time-part{flex:1;min-width:0}
-@keyframes bgChange{0%{background:#fff3cd}33%{background:#ffe69c}66%{background:#ffda6a}100%{background:#fff3cd}}
-.bgChange{animation:bgChange 4s infinite}
 `;
 
 /**
