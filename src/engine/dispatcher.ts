@@ -1,6 +1,6 @@
 // The page dispatcher every questionnaire screen runs on a change: the answer check, then the
 // question's own rule (or the advance and the don't-know rule), then, in every case, the save.
-import { on } from '../foundation/dom.ts';
+import { on } from '../platform/dom.ts';
 import { DontKnowQuestion } from './dontKnow.ts';
 import { callSaveRecord } from './pageServices.ts';
 import { CallingGoto } from './progression.ts';

@@ -1,7 +1,7 @@
 // Don't-know exclusivity: a don't-know answer (don't know, refused, never...) excludes every other
 // answer of its question, and any other answer clears the don't-know control. Everything cleared
 // is saved at once.
-import { flag } from '../foundation/dom.ts';
+import { flag } from '../platform/dom.ts';
 import { callSaveRecord } from './pageServices.ts';
 import { clearControl, codeOf, elementsOfCode, isTick } from './rows.ts';
 

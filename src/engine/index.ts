@@ -5,7 +5,7 @@
 // A screen wires it once its rows are on the page:
 //   installScreen({ saveRecord, CallEnableNextVisit, IsCurrentVisitFill });
 import { onDocumentReady } from '../platform/bridge.ts';
-import { on } from '../foundation/dom.ts';
+import { on } from '../platform/dom.ts';
 import { bindNumberFields, newKeyUpDown } from './keys.ts';
 import { setScreenHooks, type ScreenHooks } from './pageServices.ts';
 import { rowOf } from './rows.ts';

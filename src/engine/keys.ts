@@ -1,7 +1,7 @@
 // Keyboard services: the number-field focus advance and, on touch devices, key events made from
 // value changes (on-screen keyboards often send no usable key events). Every key-up/key-down
 // binding of a screen goes through the page toolkit's bindKey, which the wrapper below extends.
-import { attr, bindKey, setKeyBinder, type KeyHandler } from '../foundation/dom.ts';
+import { attr, bindKey, setKeyBinder, type KeyHandler } from '../platform/dom.ts';
 
 export const POLL_MS = 30;
 

@@ -2,7 +2,7 @@
 // of a changed control to the screen's save routine, the Submit switch and the loading overlay.
 // The screen's own routines come from the page that wires it (installScreen), never from globals.
 import { alertBox } from '../platform/dialogs.ts';
-import { byId, show, hide } from '../foundation/dom.ts';
+import { byId, show, hide } from '../platform/dom.ts';
 
 /** One control, or all controls of one name handed over together. */
 export type SaveTarget = HTMLElement | HTMLElement[];

@@ -1,7 +1,7 @@
 // Row progression and clearing: the move after an accepted answer (reset of skip targets, mark
 // answered, skip walk or forward step), closing the row after a question, and the clearing
 // operations. Every control cleared here is saved at once, so the record matches the screen.
-import { attr, byName, flag } from '../foundation/dom.ts';
+import { attr, byName, flag } from '../platform/dom.ts';
 import { callSaveRecord } from './pageServices.ts';
 import {
   FORM_CONTROLS,

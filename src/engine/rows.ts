@@ -1,6 +1,6 @@
 // The row vocabulary: a control's row, the next row, the three state classes and their five
 // transitions, heading and optional rows, and finding a question's controls by code.
-import { attr, flag } from '../foundation/dom.ts';
+import { attr, flag } from '../platform/dom.ts';
 
 export const CLOSED = 'serial-num-disb';
 export const OPEN = 'serial-num-selct';

@@ -2,7 +2,7 @@
 // settings of each answer part from the part's first control on the page, may empty a value,
 // show a message, close the row after the question, show or hide an other-text area and clear
 // the other parts of a mutually exclusive question.
-import { attr, flag, hide, show } from '../foundation/dom.ts';
+import { attr, flag, hide, show } from '../platform/dom.ts';
 import { messages } from './messages.ts';
 import { callSaveRecord, errorPopUp } from './pageServices.ts';
 import { disableNext } from './progression.ts';

@@ -1,6 +1,6 @@
 // Visit groups and time capture: which visit group is open for entry (fixed once the screen has
 // loaded) and the Capture button that fills a time row from the device clock.
-import { attr, flag } from '../foundation/dom.ts';
+import { attr, flag } from '../platform/dom.ts';
 import { elementsOfCode, isFormControl, valueOf } from './rows.ts';
 
 type Group = ReadonlyArray<Element>;

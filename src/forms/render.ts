@@ -1,6 +1,6 @@
 // Turns a form definition plus one language's texts into the rows the engine reads.
 // Texts are set as text, never as markup.
-import { h, append, hide, type Attrs, type Child } from '../foundation/dom.ts';
+import { h, append, hide, type Attrs, type Child } from '../platform/dom.ts';
 import {
   visitGroupSuffixes,
   type BlockTemplate,

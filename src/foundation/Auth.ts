@@ -1,7 +1,7 @@
 // Login against the local `Users` table and logout. The typed password is verified against the
 // stored salted hash; no password is stored or compared in the clear.
-import { byId } from './dom.ts';
-import { errorPopUp } from './PopUp.ts';
+import { byId } from '../platform/dom.ts';
+import { errorPopUp } from './errorBox.ts';
 import { DataBaseHelper } from './DataBaseHelper.ts';
 import { verifyPassword } from './passwordHash.ts';
 import { removeItem, setItem } from '../platform/keyValueStore.ts';

@@ -1,6 +1,6 @@
 // The question accordion: a tap on a row's title bar folds every answer panel and unfolds the
 // tapped one when it was folded. Folded state is the panel's explicit `data-folded` mark.
-import { $$, isFolded, slideDown, slideUp } from './dom.ts';
+import { $$, isFolded, slideDown, slideUp } from '../platform/dom.ts';
 
 function panelOf(titleBar: HTMLElement): HTMLElement | null {
   const section = titleBar.closest('.Qest-section');

@@ -1,6 +1,6 @@
 // The four counts of the status screen: the server's count of this device's records (S) and the
 // local questionnaire records, split into finished (P) and in progress (I).
-import { byId } from './dom.ts';
+import { byId } from '../platform/dom.ts';
 import { DataBaseHelper } from './DataBaseHelper.ts';
 import type { SqlResultSet } from '../platform/storage.ts';
 import { questionnaireTables } from './localTables.ts';

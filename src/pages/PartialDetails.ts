@@ -1,9 +1,9 @@
 // The partial-details screen: interviews by area and household, the reopen of partial ones and
 // the members drawn for a household. English labels in both languages; only the members table
 // follows the questionnaire language.
-import { byId, byName, h, hide, on } from '../foundation/dom.ts';
+import { byId, byName, h, hide, on } from '../platform/dom.ts';
 import { Pages } from '../foundation/enums.ts';
-import { bindEmirateCode, bindRegionCode, bindCCode } from '../foundation/locationCascade.ts';
+import { bindEmirateCode, bindRegionCode, bindCCode } from '../survey/locationCascade.ts';
 import { onBackButton, onDeviceReady } from '../platform/bridge.ts';
 import { navigate } from '../platform/navigation.ts';
 import {

@@ -1,7 +1,7 @@
 // Development screen of the question engine: the engine's fixture form (English, or Arabic with
 // ?lang=ar), or with ?bench=N a generated form of N question rows. Its saveRecord keeps only the
 // names handed over (never values), in window.engineSaves, and the time of each save.
-import { h, byId } from '../foundation/dom.ts';
+import { h, byId } from '../platform/dom.ts';
 import { onDocumentReady } from '../platform/bridge.ts';
 import { renderForm } from '../forms/render.ts';
 import { bindDispatcher, dispatchChange, DisableSubmit, installScreen, visitHooks, type SaveTarget } from '../engine/index.ts';

@@ -1,7 +1,7 @@
 // Development page: runs one query over the storage service and writes the result as JSON into
 // #result. The query comes from the address (#<encoded SQL>); scripts can call window.devSql.
 import { onDeviceReady } from '../platform/bridge.ts';
-import { byId, h } from '../foundation/dom.ts';
+import { byId, h } from '../platform/dom.ts';
 import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
 import type { SqlValue } from '../platform/storage.ts';
 

@@ -5,7 +5,7 @@ import { deviceId } from '../platform/device.ts';
 import { connectionType } from '../platform/network.ts';
 import { navigate } from '../platform/navigation.ts';
 import { setItem } from '../platform/keyValueStore.ts';
-import { byId, h } from '../foundation/dom.ts';
+import { byId, h } from '../platform/dom.ts';
 import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
 import { Pages } from '../foundation/enums.ts';
 import { StateKey } from '../foundation/stateKeys.ts';

@@ -1,6 +1,6 @@
 // Login screen: a first panel that gives way to the login form, the password show/hide toggle,
 // and the login step.
-import { byId, h, hide, on, slideDown, slideUp } from '../foundation/dom.ts';
+import { byId, h, hide, on, slideDown, slideUp } from '../platform/dom.ts';
 import { login } from '../foundation/Auth.ts';
 import { onDocumentReady } from '../platform/bridge.ts';
 

@@ -1,3 +1,3 @@
-import { startStatusScreen } from '../foundation/statusScreen.ts';
+import { startStatusScreen } from '../survey/statusScreen.ts';
 
 startStatusScreen('en');

@@ -1,7 +1,7 @@
 // Two development pages (dev_storage_a, dev_storage_b) that exercise the storage service across
 // real screen changes: a loop of commits each followed at once by a navigation, a row added by
 // hand, and notifications carried to the next page. The browser tests drive them.
-import { h, byId } from '../foundation/dom.ts';
+import { h, byId } from './dom.ts';
 import { onDeviceReady, onDocumentReady } from './bridge.ts';
 import { notify } from './dialogs.ts';
 import { navigate } from './navigation.ts';

@@ -1,7 +1,7 @@
 // Native dialogs. alertBox and confirmBox are the browser's own and block. notify shows a
 // non-blocking notification with a title and a button; those not dismissed when the page
 // navigates are shown one after another on the next page.
-import { h } from '../foundation/dom.ts';
+import { h } from './dom.ts';
 
 export function alertBox(message: string): void {
   window.alert(message);

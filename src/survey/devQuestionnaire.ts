@@ -2,7 +2,7 @@
 // skip, a time-capture row, the visit block and, on request, many plain numbered rows (for the
 // reopen benchmark). It runs on the question engine and the shared record life cycle, on a table
 // of its own that the page creates when missing, so no server definition has to carry it.
-import { byId, byName, h, on } from '../foundation/dom.ts';
+import { byId, byName, h, on } from '../platform/dom.ts';
 import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
 import { renderForm } from '../forms/render.ts';
 import type { FormDefinition, Lang, Row, Texts } from '../forms/schema.ts';

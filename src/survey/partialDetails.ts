@@ -2,7 +2,7 @@
 // partial interview, and the members drawn for a household. Everything from the database is set
 // as text.
 import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
-import { byId, byName, h, show, hide } from '../foundation/dom.ts';
+import { byId, byName, h, show, hide } from '../platform/dom.ts';
 import { getItem, setItem } from '../platform/keyValueStore.ts';
 import type { SqlTransaction, SqlValue, SqlRows } from '../platform/storage.ts';
 import { redirectToQuestionnaireSurvey } from './startNewSurvey.ts';

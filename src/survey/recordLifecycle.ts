@@ -2,11 +2,11 @@
 // or a reopened one replayed through the screen's own change handlers), the save of one answer,
 // the current visit, and leaving by Save or Submit with the status row. Each questionnaire's
 // record script calls startRecordScript with its parameters and its own additions.
-import { attr, animationsInstant, byId, on } from '../foundation/dom.ts';
+import { attr, animationsInstant, byId, on } from '../platform/dom.ts';
 import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
 import { Pages } from '../foundation/enums.ts';
 import { StateKey } from '../foundation/stateKeys.ts';
-import { bindEmirateCode, bindLocationCascade, restoreCCode, restoreRegionCode } from '../foundation/locationCascade.ts';
+import { bindEmirateCode, bindLocationCascade, restoreCCode, restoreRegionCode } from './locationCascade.ts';
 import { CallingGoto } from '../engine/progression.ts';
 import { hideLoading, showLoading } from '../engine/pageServices.ts';
 import { isVisitGroupFilled, visitGroupControls, visitHooks } from '../engine/visits.ts';

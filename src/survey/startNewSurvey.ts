@@ -1,12 +1,12 @@
 // The start-new-survey screen (English and Arabic pages): the interviewer picks a questionnaire
 // and taps NEXT; a new record with a fresh key is inserted into that questionnaire's table, the
 // key becomes the open interview and the questionnaire screen opens in the questionnaire language.
-import { byId, h, on, type Child } from '../foundation/dom.ts';
+import { byId, h, on, type Child } from '../platform/dom.ts';
 import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
 import { Pages } from '../foundation/enums.ts';
 import { StateKey } from '../foundation/stateKeys.ts';
-import { errorPopUp } from '../foundation/PopUp.ts';
-import { bindCommonBehaviours } from '../foundation/comman.ts';
+import { errorPopUp } from '../foundation/errorBox.ts';
+import { bindCommonBehaviours } from '../foundation/commonBehaviours.ts';
 import { onBackButton, onDocumentReady } from '../platform/bridge.ts';
 import { confirmBox } from '../platform/dialogs.ts';
 import { deviceId } from '../platform/device.ts';

@@ -2,7 +2,7 @@
 // row, inside one database transaction; accepted rows of finished interviews are then deleted.
 import { DataBaseHelper, interviewTables } from '../foundation/DataBaseHelper.ts';
 import { Services } from '../foundation/Services.ts';
-import { byId, show, hide } from '../foundation/dom.ts';
+import { byId, show, hide } from '../platform/dom.ts';
 import { notify } from '../platform/dialogs.ts';
 import { getItem } from '../platform/keyValueStore.ts';
 import type { SqlRows, SqlTransaction } from '../platform/storage.ts';

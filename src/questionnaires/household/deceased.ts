@@ -2,7 +2,7 @@
 // builds blocks 2 to 5, each block's rows carry their own rules (date of death, place, reasons),
 // and the hidden counter `H0804A_Count` keeps the number of blocks so that a reopened interview
 // builds them again before its answers are replayed.
-import { $$, byId, byName, on } from '../../foundation/dom.ts';
+import { $$, byId, byName, on } from '../../platform/dom.ts';
 import { bindAccordion } from '../../foundation/accordion.ts';
 import { renderBlock } from '../../forms/render.ts';
 import {

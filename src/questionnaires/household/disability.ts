@@ -1,7 +1,7 @@
 // The H0803A and H0803B check boxes: one box per roster person in each row, labelled with that
 // person's roster data, built when the roster closes (H0416 answered 2) and before the replay of a
 // reopened interview. Roster data is read from the roster's controls by their names only.
-import { byId, byName, h, on } from '../../foundation/dom.ts';
+import { byId, byName, h, on } from '../../platform/dom.ts';
 import { CallingGoto, ClearElement, callSaveRecord } from '../../engine/index.ts';
 import { close, rowOf } from '../../engine/rows.ts';
 import { getEditedSelectedText, getSelectedText } from './recordScript.ts';

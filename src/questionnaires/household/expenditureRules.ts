@@ -2,7 +2,7 @@
 // its listed items are all answered and its "other" item, if it has one, is consistent with its
 // other text. A rule keeps no state and shows no message on either page; a refused answer
 // only closes the next question's row (answers kept) and does not advance.
-import { byName } from '../../foundation/dom.ts';
+import { byName } from '../../platform/dom.ts';
 import { closeAndUnmark, isTick } from '../../engine/rows.ts';
 import { rowOfCode } from './visitBlock.ts';
 

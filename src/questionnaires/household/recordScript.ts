@@ -1,7 +1,7 @@
 // The household record script: the shared record life cycle on `HouseHoldAdapted` with the
 // household's additions (generated blocks rebuilt before the replay, the visit row opened when the
 // household code is restored) and the small page services the household's blocks use.
-import { byName } from '../../foundation/dom.ts';
+import { byName } from '../../platform/dom.ts';
 import { household } from '../../survey/questionnaireParams.ts';
 import { startRecordScript, type RecordScript, type StoredRecord } from '../../survey/recordLifecycle.ts';
 import { openVisitRow } from './visitBlock.ts';

@@ -2,7 +2,7 @@
 // 18 or over (adult questionnaire and measurements) and one ever-married woman aged 15-49. Drawn
 // once per household interview, stored as its `RendomLogic` row and shown below H0416.
 import { DataBaseHelper } from '../../foundation/DataBaseHelper.ts';
-import { byId, byName, show } from '../../foundation/dom.ts';
+import { byId, byName, show } from '../../platform/dom.ts';
 import type { Lang } from '../../forms/schema.ts';
 import { disableNext } from '../../engine/progression.ts';
 import { notify } from '../../platform/dialogs.ts';

@@ -1,7 +1,7 @@
 // The household roster blocks: building block i from the template in the questionnaire language,
 // the Add More button with its limits, the record script's H0401 handler, the rebuild from the
 // stored H0401 before a replay, and what other sections read of a person.
-import { byId, byName, on } from '../../foundation/dom.ts';
+import { byId, byName, on } from '../../platform/dom.ts';
 import { bindAccordion } from '../../foundation/accordion.ts';
 import { renderBlock } from '../../forms/render.ts';
 import type { Lang, Texts } from '../../forms/schema.ts';

@@ -2,7 +2,7 @@
 // checks the answer, opens the row that applies, closes the rows skipped and saves the answer.
 // No rule here clears an answer in a row it closes. The messages of the date and schooling rules
 // follow the page; range messages come from the controls' attributes.
-import { attr, byId, byName } from '../../foundation/dom.ts';
+import { attr, byId, byName } from '../../platform/dom.ts';
 import type { Lang } from '../../forms/schema.ts';
 import { CallingGoto, DontKnowQuestion, Validate, ValidateCustomDate, callSaveRecord, errorPopUp } from '../../engine/index.ts';
 import { ANSWERED, OPEN, close, closeAndUnmark, isTick, open, openAndUnmark, rowOf } from '../../engine/rows.ts';

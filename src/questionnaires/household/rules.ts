@@ -2,8 +2,8 @@
 // deceased question, nationality and the visit block). Section rules added by other modules
 // (roster, sections 0300-0600, expenditure, disability) come in through `HouseholdSection`:
 // their entries in `rules` take the place of the default advance for their codes.
-import { byName } from '../../foundation/dom.ts';
-import { bindHCode } from '../../foundation/locationCascade.ts';
+import { byName } from '../../platform/dom.ts';
+import { bindHCode } from '../../survey/locationCascade.ts';
 import type { Lang } from '../../forms/schema.ts';
 import { CallingGoto, DontKnowQuestion, Validate, advance, callSaveRecord, errorPopUp, type QuestionRule } from '../../engine/index.ts';
 import { close, codeOf, markAnswered, rowOf } from '../../engine/rows.ts';

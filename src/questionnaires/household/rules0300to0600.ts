@@ -5,7 +5,7 @@
 // own before the page dispatcher (other water source, car item, income), and the dispatcher calls
 // four rules after a passing answer check. None of them shows a message: a refused answer simply
 // does not advance. Range messages live in the controls' attributes and follow the page.
-import { byId, byName, on } from '../../foundation/dom.ts';
+import { byId, byName, on } from '../../platform/dom.ts';
 import { CallingGoto, ClearElement, ClearQuestion } from '../../engine/progression.ts';
 import { close, closeAndUnmark, elementsOfCode, isTick } from '../../engine/rows.ts';
 import { expenditureRules } from './expenditureRules.ts';

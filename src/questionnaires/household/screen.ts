@@ -5,9 +5,9 @@
 //                page dispatcher); common behaviours; Save/Submit; Capture buttons; the
 //                sections' late handlers; on the English page the field-name logger;
 //   device ready the record script loads and replays the interview, then fixes the current visit.
-import { h, byId, hide, isFolded, on } from '../../foundation/dom.ts';
+import { h, byId, hide, isFolded, on } from '../../platform/dom.ts';
 import { bindAccordion } from '../../foundation/accordion.ts';
-import { bindCommonBehaviours } from '../../foundation/comman.ts';
+import { bindCommonBehaviours } from '../../foundation/commonBehaviours.ts';
 import { renderForm } from '../../forms/render.ts';
 import type { Lang, Texts } from '../../forms/schema.ts';
 import { DisableSubmit, bindDispatcher, installScreen, type QuestionRule } from '../../engine/index.ts';

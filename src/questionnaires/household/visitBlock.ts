@@ -1,7 +1,7 @@
 // The household visit block: consent H000 opening it, the visit-result handler that asks for the
 // other text, the visit-date rule, Submit switched by H0001 and H0005, and the complete-interview
 // result group offered at H0806.
-import { attr, byId, byName, flag, on, show } from '../../foundation/dom.ts';
+import { attr, byId, byName, flag, on, show } from '../../platform/dom.ts';
 import type { Lang } from '../../forms/schema.ts';
 import { CallingGoto, ClearElement, DisableSubmit, EnableSubmit, errorPopUp } from '../../engine/index.ts';
 import { closeAndUnmark, codeOf, elementsOfCode, open, rowOf } from '../../engine/rows.ts';

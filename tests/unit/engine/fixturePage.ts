@@ -2,7 +2,7 @@
 // saveRecord and the page dispatcher bound to every control. Test files mock the dialogs module.
 import { vi, type Mock } from 'vitest';
 import { alertBox } from '../../../src/platform/dialogs.ts';
-import { h } from '../../../src/foundation/dom.ts';
+import { h } from '../../../src/platform/dom.ts';
 import { renderForm } from '../../../src/forms/render.ts';
 import type { Lang } from '../../../src/forms/schema.ts';
 import { bindDispatcher, dispatchChange, installScreen, visitHooks, type SaveTarget, type QuestionRule } from '../../../src/engine/index.ts';

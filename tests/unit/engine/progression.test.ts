@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../../src/platform/dialogs.ts', () => ({ alertBox: vi.fn(), confirmBox: vi.fn(), notify: vi.fn() }));
-import { h } from '../../../src/foundation/dom.ts';
+import { h } from '../../../src/platform/dom.ts';
 import { ClearElement, disableNext } from '../../../src/engine/index.ts';
 import { answer, byId, openRows, preset, rowOfCode, saves, setupPage, state, stateOf, tick } from './fixturePage.ts';
 

@@ -5,7 +5,7 @@ const navigate = vi.fn<(page: string) => void>();
 vi.mock('../../../src/platform/dialogs.ts', () => ({ confirmBox: (m: string) => confirmBox(m) }));
 vi.mock('../../../src/platform/navigation.ts', () => ({ navigate: (p: string) => navigate(p) }));
 
-const { bindCommonBehaviours } = await import('../../../src/foundation/comman.ts');
+const { bindCommonBehaviours } = await import('../../../src/foundation/commonBehaviours.ts');
 
 describe('common page behaviours', () => {
   beforeEach(() => {

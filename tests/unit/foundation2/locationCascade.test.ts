@@ -9,7 +9,7 @@ import {
   restoreRegionCode,
   restoreCCode,
   type QuestionnaireTable,
-} from '../../../src/foundation/locationCascade.ts';
+} from '../../../src/survey/locationCascade.ts';
 import { setScreenHooks, type SaveTarget } from '../../../src/engine/pageServices.ts';
 import { whenSettled, type SqlValue, type SqlTransaction } from '../../../src/platform/storage.ts';
 

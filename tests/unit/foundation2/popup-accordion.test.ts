@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { errorPopUp } from '../../../src/foundation/PopUp.ts';
+import { errorPopUp } from '../../../src/foundation/errorBox.ts';
 import { bindAccordion } from '../../../src/foundation/accordion.ts';
-import { isFolded, setInstantAnimations } from '../../../src/foundation/dom.ts';
+import { isFolded, setInstantAnimations } from '../../../src/platform/dom.ts';
 
 describe('error box', () => {
   beforeEach(() => {

@@ -3,7 +3,7 @@
 // keeps the record as the record script writes it, and a small stand-in roster: controls named as
 // the roster's, so the boxes read persons from the page as they do on the screen.
 import { vi } from 'vitest';
-import { h } from '../../../src/foundation/dom.ts';
+import { h } from '../../../src/platform/dom.ts';
 import { renderForm } from '../../../src/forms/render.ts';
 import type { Lang } from '../../../src/forms/schema.ts';
 import { bindDispatcher } from '../../../src/engine/dispatcher.ts';

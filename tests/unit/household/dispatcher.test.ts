@@ -1,7 +1,7 @@
 // The household page dispatcher's own branches and the visit block on the real form in jsdom:
 // the visit-result handler bound before the dispatcher, as the screen's ready routine binds them.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { h } from '../../../src/foundation/dom.ts';
+import { h } from '../../../src/platform/dom.ts';
 import { renderForm } from '../../../src/forms/render.ts';
 import type { Lang } from '../../../src/forms/schema.ts';
 import { bindDispatcher } from '../../../src/engine/dispatcher.ts';

@@ -1,6 +1,6 @@
 // The in-page error box: one message at a time in the container `ErrorMsg`, cleared by its OK button.
 // The message is set as text, so nothing typed or stored can turn into markup.
-import { byId, h, on } from './dom.ts';
+import { byId, h, on } from '../platform/dom.ts';
 
 export function errorPopUp(message: string): void {
   const container = byId('ErrorMsg');

@@ -1,16 +1,16 @@
 // The status screen, English and Arabic: the interviewer's name, the four counts, the start of a
 // new survey, the way to the partial-details screen, the transfer control and logout.
-import { byId, h, hide, on } from './dom.ts';
-import { logout } from './Auth.ts';
-import { DataBaseHelper } from './DataBaseHelper.ts';
-import { Pages } from './enums.ts';
-import { StateKey } from './stateKeys.ts';
-import { writeStatusCounts } from './statusCounts.ts';
+import { byId, h, hide, on } from '../platform/dom.ts';
+import { logout } from '../foundation/Auth.ts';
+import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
+import { Pages } from '../foundation/enums.ts';
+import { StateKey } from '../foundation/stateKeys.ts';
+import { writeStatusCounts } from '../foundation/statusCounts.ts';
 import { onBackButton, onDeviceReady, onDocumentReady } from '../platform/bridge.ts';
 import { getItem, setItem } from '../platform/keyValueStore.ts';
 import { navigate } from '../platform/navigation.ts';
 import { isOnline } from '../platform/network.ts';
-import { transferToServer } from '../survey/transfer.ts';
+import { transferToServer } from './transfer.ts';
 
 export type StatusLanguage = 'en' | 'ar';
 

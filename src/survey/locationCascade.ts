@@ -1,13 +1,13 @@
 // The location cascade (emirate, region, cluster lists) and the household-code check that every
 // questionnaire's record script runs on its own table. Every value is bound; option labels from
 // the database are set as text.
-import { byName, h, on } from './dom.ts';
-import { DataBaseHelper } from './DataBaseHelper.ts';
+import { byName, h, on } from '../platform/dom.ts';
+import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
 import { CallingGoto, disableNext } from '../engine/progression.ts';
 import { callSaveRecord, errorPopUp } from '../engine/pageServices.ts';
 import { getItem } from '../platform/keyValueStore.ts';
 import type { SqlResultSet, SqlTransaction, SqlValue } from '../platform/storage.ts';
-import { questionnaireTables, type QuestionnaireTable } from './localTables.ts';
+import { questionnaireTables, type QuestionnaireTable } from '../foundation/localTables.ts';
 
 /** The questionnaire tables a household code is checked against. */
 export type { QuestionnaireTable };

@@ -1,6 +1,6 @@
 // Behaviours shared by screens that carry the optional header controls: a home control that acts
 // as the screen's Save button, and a control that leaves the survey for the start-new-survey screen.
-import { $$, byId, on } from './dom.ts';
+import { $$, byId, on } from '../platform/dom.ts';
 import { confirmBox } from '../platform/dialogs.ts';
 import { navigate } from '../platform/navigation.ts';
 import { Pages } from './enums.ts';
