@@ -5,6 +5,7 @@
 import { householdColumns } from '../src/questionnaires/household/columns.ts';
 import { deceasedColumns, disabilityColumns } from '../src/questionnaires/household/section0800Blocks.ts';
 import { rosterColumns } from '../src/questionnaires/household/rosterTemplate.ts';
+import { adultColumns } from '../src/questionnaires/adult/columns.ts';
 
 export interface DefinitionRow {
   TableName: string;
@@ -21,7 +22,7 @@ export { questionnaireTables, type QuestionnaireTable };
 /** Answer columns per questionnaire table; every one is declared TEXT. */
 export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
   HouseHoldAdapted: [...householdColumns, ...rosterColumns, ...disabilityColumns, ...deceasedColumns],
-  AdultIndiviualAdapted: [],
+  AdultIndiviualAdapted: adultColumns,
   ElderlyAdapted: [],
   StepsCore: [],
 };
