@@ -1,0 +1,34 @@
+// What the adult page binds at document ready, in this order: Submit disabled; the modules'
+// handlers that run before the page dispatcher on a change; the page dispatcher on every answer
+// control; the handlers that run after it; then the limits set once everything is bound.
+import type { Lang } from '../../forms/schema.ts';
+import { DisableSubmit, bindDispatcher } from '../../engine/index.ts';
+import { DISPATCHER_AT, fillText, type AdultModule, type AdultPage } from './module.ts';
+import { makeAdultDispatcher, ruleTables } from './dispatcher.ts';
+import { adultModules, adultTexts } from './modules.ts';
+
+/** The page as its rules see it: its language, the record script's language, its text table. */
+export function adultPage(lang: Lang, recordIsEnglish: () => boolean): AdultPage {
+  const texts = adultTexts[lang];
+  return {
+    lang,
+    get recordIsEnglish() {
+      return recordIsEnglish();
+    },
+    text(key, values) {
+      const text = texts[key];
+      if (text === undefined) throw new Error(`no text ${key} on the ${lang} page`);
+      return fillText(text, values);
+    },
+  };
+}
+
+/** Binds the modules' handlers and the page dispatcher on the controls present now. */
+export function bindAdultPage(page: AdultPage, modules: readonly AdultModule[] = adultModules): void {
+  DisableSubmit();
+  // A stable sort: handlers at the same place bind in module order.
+  const handlers = modules.flatMap((m) => m.handlers ?? []).sort((a, b) => a.at - b.at);
+  for (const handler of handlers) if (handler.at < DISPATCHER_AT) handler.bind(page);
+  bindDispatcher(makeAdultDispatcher(ruleTables(modules, page)));
+  for (const handler of handlers) if (handler.at > DISPATCHER_AT) handler.bind(page);
+}
