@@ -3,7 +3,7 @@
 // later sections apply once they have been answered.
 import { byId } from '../../platform/dom.ts';
 import { elementsOfCode, rowOf } from '../../engine/rows.ts';
-import { getAge } from '../../survey/dates.ts';
+import { getAge } from '../../survey/dateOperations.ts';
 
 const ids = {
   day: 'A1002_1',
@@ -27,8 +27,8 @@ export function rowOfCode(code: string): HTMLElement | null {
  * (not a number when its parts form no date); without a complete date, 0 when the age is marked
  * don't know, else the typed age, else -1.
  */
-export function rawAge(now: Date = new Date()): number {
-  const fromBirth = getAge(now);
+export function rawAge(): number {
+  const fromBirth = getAge();
   if (fromBirth !== -1) return fromBirth;
   if (byId<HTMLInputElement>(ids.ageDontKnow)?.checked) return 0;
   const typed = (byId<HTMLInputElement>(ids.typedAge)?.value ?? '').trim();
@@ -36,8 +36,8 @@ export function rawAge(now: Date = new Date()): number {
 }
 
 /** The respondent's age in whole years, or undefined when there is none. */
-export function respondentAge(now: Date = new Date()): number | undefined {
-  const age = rawAge(now);
+export function respondentAge(): number | undefined {
+  const age = rawAge();
   return Number.isInteger(age) && age !== 0 && age !== -1 ? age : undefined;
 }
 

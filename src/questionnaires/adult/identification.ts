@@ -7,7 +7,7 @@ import type { ControlRules, Item, Row } from '../../forms/schema.ts';
 import { CallingGoto, DontKnowQuestion, advance, disableNext, errorPopUp, type QuestionRule } from '../../engine/index.ts';
 import { close } from '../../engine/rows.ts';
 import { bindHCode } from '../../survey/locationCascade.ts';
-import { getDate, setMaxAgeAttr } from '../../survey/dates.ts';
+import { englishAgeRangeMessage, getDate, setMaxAgeAttr } from '../../survey/dateOperations.ts';
 import { choice, heading, question, timeRow, type AdultModule, type AdultPage } from './module.ts';
 import { respondentAge, rowOfCode } from './age.ts';
 import { nationalitiesEn } from './nationalities.ts';
@@ -182,10 +182,13 @@ function bindNationality(): void {
   });
 }
 
-/** Once everything is bound: the latest date of birth (18 years back) and the typed age's bound. */
-function setBirthAndAgeLimits(page: AdultPage): void {
+/**
+ * Once everything is bound: the latest date of birth (18 years back) and the typed age's bound,
+ * whose range message is English on both pages.
+ */
+function setBirthAndAgeLimits(): void {
   for (const id of datePartIds) getDate(id, -youngestAge);
-  setMaxAgeAttr('radioA13_1', earliestYear, (max) => page.text('rule.A1003.range', { max }));
+  setMaxAgeAttr('radioA13_1', earliestYear, englishAgeRangeMessage);
 }
 
 export const identification: AdultModule = {

@@ -64,7 +64,6 @@ export const ar: Texts = {
   'msg.years': 'يرجى إدخال العمر في حدود 0-99.',
 
   // rule messages
-  'rule.A1003.range': 'Please enter age in the range of 18-{max}.',
   'rule.A1007': 'لا يمكنك إدخال أكثر من{age}.',
 
   ...Object.fromEntries(nationalitiesAr.map((name, i) => [`nat.${i + 1}`, name])),

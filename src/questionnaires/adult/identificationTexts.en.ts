@@ -63,7 +63,6 @@ export const en: Texts = {
   'msg.years': 'Please enter age in the range of 0-99.',
 
   // rule messages
-  'rule.A1003.range': 'Please enter age in the range of 18-{max}.',
   'rule.A1007': 'You can not enter more than {age}.',
 
   ...Object.fromEntries(nationalitiesEn.map((name, i) => [`nat.${i + 1}`, name])),

@@ -1,6 +1,6 @@
-// What the adult page binds at document ready, in this order: Submit disabled; the modules'
-// handlers that run before the page dispatcher on a change; the page dispatcher on every answer
-// control; the handlers that run after it; then the limits set once everything is bound.
+// What the adult page binds at document ready, in this order: the modules' handlers that run
+// before the page dispatcher on a change; the page dispatcher on every answer control; the
+// handlers that run after it; then the limits set once everything is bound.
 import type { Lang } from '../../forms/schema.ts';
 import { DisableSubmit, bindDispatcher } from '../../engine/index.ts';
 import { DISPATCHER_AT, fillText, type AdultModule, type AdultPage } from './module.ts';
@@ -23,12 +23,32 @@ export function adultPage(lang: Lang, recordIsEnglish: () => boolean): AdultPage
   };
 }
 
-/** Binds the modules' handlers and the page dispatcher on the controls present now. */
-export function bindAdultPage(page: AdultPage, modules: readonly AdultModule[] = adultModules): void {
-  DisableSubmit();
+export interface AdultBindings {
+  createDispatcher(): (control: HTMLElement) => void;
+  bindBeforeDispatcher(): void;
+  bindAfterDispatcher(): void;
+}
+
+/** The modules' handlers split around the page dispatcher, in their binding order. */
+export function adultBindings(page: AdultPage, modules: readonly AdultModule[] = adultModules): AdultBindings {
   // A stable sort: handlers at the same place bind in module order.
   const handlers = modules.flatMap((m) => m.handlers ?? []).sort((a, b) => a.at - b.at);
-  for (const handler of handlers) if (handler.at < DISPATCHER_AT) handler.bind(page);
-  bindDispatcher(makeAdultDispatcher(ruleTables(modules, page)));
-  for (const handler of handlers) if (handler.at > DISPATCHER_AT) handler.bind(page);
+  return {
+    createDispatcher: () => makeAdultDispatcher(ruleTables(modules, page)),
+    bindBeforeDispatcher() {
+      for (const handler of handlers) if (handler.at < DISPATCHER_AT) handler.bind(page);
+    },
+    bindAfterDispatcher() {
+      for (const handler of handlers) if (handler.at > DISPATCHER_AT) handler.bind(page);
+    },
+  };
+}
+
+/** Everything the page binds at document ready, at once (the screen spreads it over its routine). */
+export function bindAdultPage(page: AdultPage, modules: readonly AdultModule[] = adultModules): void {
+  const bindings = adultBindings(page, modules);
+  DisableSubmit();
+  bindings.bindBeforeDispatcher();
+  bindDispatcher(bindings.createDispatcher());
+  bindings.bindAfterDispatcher();
 }

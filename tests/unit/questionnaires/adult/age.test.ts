@@ -8,7 +8,10 @@ import { control, loadAdultPage } from './adultPage.ts';
 beforeEach(() => {
   loadAdultPage('en');
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function set(values: Record<string, string | boolean>): void {
   for (const [id, v] of Object.entries(values)) {
@@ -28,8 +31,10 @@ describe('respondent age', () => {
     ['parts that form no date (31/02/1990)', born('31', '02', '1990'), new Date(2025, 2, 15), undefined],
     ['typed age blank', { radioA12: true, radioA13_1: '' }, new Date(2025, 2, 15), undefined],
   ] as const)('%s', (_case, values, now, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
     set(values);
-    expect(respondentAge(now)).toBe(expected);
+    expect(respondentAge()).toBe(expected);
   });
 
   it('locks the date of birth and the age, and the sex only when asked', () => {
