@@ -4,7 +4,7 @@
 import { byName } from '../../platform/dom.ts';
 import { household } from '../../survey/questionnaireParams.ts';
 import { startRecordScript, type RecordScript, type StoredRecord } from '../../survey/recordLifecycle.ts';
-import { openVisitRow } from './visitBlock.ts';
+import { householdVisitBlock } from './householdVisitBlock.ts';
 
 /**
  * Starts the household record script: binds the location cascade and the back key now, Save and
@@ -13,7 +13,7 @@ import { openVisitRow } from './visitBlock.ts';
 export function startHouseholdRecordScript(rebuildBlocks: (record: StoredRecord) => void): RecordScript {
   return startRecordScript(household, {
     rebuildBlocks,
-    afterHCodeRestore: () => openVisitRow(),
+    afterHCodeRestore: () => householdVisitBlock.openVisitRow(),
   });
 }
 

@@ -17,7 +17,7 @@ import { en } from './texts.en.ts';
 import { ar } from './texts.ar.ts';
 import { householdRules, makeDispatcher, type HouseholdPage, type HouseholdSection } from './rules.ts';
 import { startHouseholdRecordScript } from './recordScript.ts';
-import { bindVisitResultHandlers } from './visitBlock.ts';
+import { bindVisitResultHandlers } from './householdVisitBlock.ts';
 import { sections0300to0700 } from './rules0300to0600.ts';
 import { rosterSection } from './roster.ts';
 import { disabilitySection } from './disability.ts';
