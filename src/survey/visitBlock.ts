@@ -1,10 +1,12 @@
 // The visit block every questionnaire ends with: the consent that opens it, the visit-result
 // handler that asks for the other text, the visit-date rule, Submit switched by the visit rows and
-// the total-visits count, and the complete-interview result group. Each screen makes one with its own codes and texts.
+// the total-visits count, the complete-interview result group, and the check Submit runs on the
+// current visit before anything is written. Each screen makes one with its own codes and texts.
 import { attr, byId, byName, flag, on, show } from '../platform/dom.ts';
 import { visitGroupSuffixes, type Lang } from '../forms/schema.ts';
 import { CallingGoto, ClearElement, DisableSubmit, EnableSubmit, errorPopUp } from '../engine/index.ts';
 import { closeAndUnmark, codeOf, elementsOfCode, open, rowOf } from '../engine/rows.ts';
+import { messages as engineMessages } from '../engine/messages.ts';
 import type { QuestionRule } from '../engine/dispatcher.ts';
 
 const lowerBound = '01/01/1901';
@@ -74,6 +76,8 @@ export interface VisitBlock {
   openVisitRow(): void;
   /** Shows the complete-interview group in every result select. */
   showCompleteGroup(): void;
+  /** The check Submit runs on visit group `visit` (1 to 3): false after showing its message. */
+  submitCheck(lang: Lang): (visit: number, now?: Date) => boolean;
 }
 
 /** The row of the first control of a question code. */
@@ -93,6 +97,8 @@ function calendarDate(dd: string, mm: string, yyyy: string): Date | null {
   date.setFullYear(year);
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
+
+const wholeNumber = (text: string | null): number | null => (text !== null && /^-?\d+$/.test(text.trim()) ? Number(text) : null);
 
 export function visitBlock(options: VisitBlockOptions): VisitBlock {
   const code = options.visitCode;
@@ -214,5 +220,38 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
     if (row) open(row);
   }
 
-  return { visitCode: code, validateDate, bindResultHandlers, rules, onFailedCheck, openVisitRow, showCompleteGroup };
+  /** The current visit's other text, when its result asks for one: at least its minimum length (2 on the first visit). */
+  function otherTextAccepted(visit: number): boolean {
+    const suffix = visitGroupSuffixes[visit - 1]!;
+    const select = byId<HTMLSelectElement>(`${code}_RVisit_${suffix}`);
+    const other = byId<HTMLTextAreaElement>(`${code}_RVisit_${suffix}_other`);
+    if (!select || !other || !otherCodes.includes(select.value)) return true;
+    if (options.otherTextOnlyWhenShort && !flag(other, 'data-required')) return true;
+    const min = Math.max(1, wholeNumber(attr(other, 'data-minlength')) ?? 1);
+    if (other.value.trim().length >= min) return true;
+    errorPopUp(engineMessages.tooShort(String(min), code));
+    return false;
+  }
+
+  /** The total-visits count: whole number within its bounds, else its range message. */
+  function countAccepted(): boolean {
+    const field = byName(options.countCode)[0];
+    if (!field) return true;
+    const value = field.value.trim();
+    const min = wholeNumber(attr(field, 'min'));
+    const max = wholeNumber(attr(field, 'max'));
+    const n = /^\d+$/.test(value) ? parseInt(value, 10) : null;
+    if (n !== null && (min === null || n >= min) && (max === null || n <= max)) return true;
+    errorPopUp(attr(field, 'data-minMaxErrorMsg') ?? '');
+    return false;
+  }
+
+  function submitCheck(lang: Lang): (visit: number, now?: Date) => boolean {
+    return (visit, now = new Date()) => {
+      if (visit !== 1 && visit !== 2 && visit !== 3) return true;
+      return validateGroupDate(groupControls(String(visit)), lang, now) && otherTextAccepted(visit) && countAccepted();
+    };
+  }
+
+  return { visitCode: code, validateDate, bindResultHandlers, rules, onFailedCheck, openVisitRow, showCompleteGroup, submitCheck };
 }

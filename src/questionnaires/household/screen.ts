@@ -118,7 +118,7 @@ export function householdScreen(lang: Lang, sections: readonly HouseholdSection[
     bindDispatcher(dispatch);
   });
   onDocumentReady(bindCommonBehaviours);
-  const script = startHouseholdRecordScript((record) => {
+  const script = startHouseholdRecordScript(lang, (record) => {
     for (const s of sections) s.rebuildBlocks?.(record, page);
   });
   recordIsEnglish = script.isEnglish;
