@@ -54,6 +54,11 @@ export interface VisitBlockOptions {
   otherTextOnlyWhenShort?: boolean;
   /** The visit-date messages of each page language; the usual ones unless given. */
   dateMessages?: Record<Lang, VisitDateMessages>;
+  /**
+   * Submit's message, by language, for a result whose other text is blank or too short; unless
+   * given, the engine's minimum-length message.
+   */
+  otherTextMessage?: Record<Lang, string>;
   /** Class of the complete-interview option group of the result selects. */
   completeGroupClass?: string;
   /** The question whose passing answer shows the complete-interview group (an end time). */
@@ -221,7 +226,7 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
   }
 
   /** The current visit's other text, when its result asks for one: at least its minimum length (2 on the first visit). */
-  function otherTextAccepted(visit: number): boolean {
+  function otherTextAccepted(visit: number, lang: Lang): boolean {
     const suffix = visitGroupSuffixes[visit - 1]!;
     const select = byId<HTMLSelectElement>(`${code}_RVisit_${suffix}`);
     const other = byId<HTMLTextAreaElement>(`${code}_RVisit_${suffix}_other`);
@@ -229,7 +234,7 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
     if (options.otherTextOnlyWhenShort && !flag(other, 'data-required')) return true;
     const min = Math.max(1, wholeNumber(attr(other, 'data-minlength')) ?? 1);
     if (other.value.trim().length >= min) return true;
-    errorPopUp(engineMessages.tooShort(String(min), code));
+    errorPopUp(options.otherTextMessage?.[lang] ?? engineMessages.tooShort(String(min), code));
     return false;
   }
 
@@ -249,7 +254,7 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
   function submitCheck(lang: Lang): (visit: number, now?: Date) => boolean {
     return (visit, now = new Date()) => {
       if (visit !== 1 && visit !== 2 && visit !== 3) return true;
-      return validateGroupDate(groupControls(String(visit)), lang, now) && otherTextAccepted(visit) && countAccepted();
+      return validateGroupDate(groupControls(String(visit)), lang, now) && otherTextAccepted(visit, lang) && countAccepted();
     };
   }
 
