@@ -3,6 +3,7 @@
 // the fixed record columns, then their answer columns (all TEXT) from `answerColumns` below: each
 // questionnaire adds there the list of its record's columns that its form derives.
 import { householdRecordColumns } from '../src/questionnaires/household/columns.ts';
+import { adultColumns } from '../src/questionnaires/adult/columns.ts';
 
 export interface DefinitionRow {
   TableName: string;
@@ -19,7 +20,7 @@ export { questionnaireTables, type QuestionnaireTable };
 /** Answer columns per questionnaire table; every one is declared TEXT. */
 export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
   HouseHoldAdapted: householdRecordColumns,
-  AdultIndiviualAdapted: [],
+  AdultIndiviualAdapted: adultColumns,
   ElderlyAdapted: [],
   StepsCore: [],
 };

@@ -3,7 +3,7 @@
 // default advance; when it fails, the code's failure step; and in every case the save last.
 import { Validate, advance, callSaveRecord, type QuestionRule } from '../../engine/index.ts';
 import { codeOf } from '../../engine/rows.ts';
-import type { AdultModule, AdultPage } from './module.ts';
+import type { AdultPage, AdultRules } from './module.ts';
 
 export interface RuleTables {
   /** By question code: run after a passing check in place of the default advance. */
@@ -20,7 +20,7 @@ function merge(into: Record<string, QuestionRule>, from: Record<string, Question
 }
 
 /** The rule tables of the modules; a code has one rule only. */
-export function ruleTables(modules: readonly AdultModule[], page: AdultPage): RuleTables {
+export function ruleTables(modules: readonly AdultRules[], page: AdultPage): RuleTables {
   const passed: Record<string, QuestionRule> = {};
   const failed: Record<string, QuestionRule> = {};
   for (const m of modules) {

@@ -1,15 +1,17 @@
 // What one module of the adult questionnaire brings to the screen, and the small row builders the
-// modules share. A module is one file (with its two text tables beside it) holding:
-//   rows      its rows, in page order (the form lists the modules in page order, modules.ts);
-//   texts     its wording, English and Arabic, under the keys its rows and rules use; rule
-//             messages are texts too, so each rule is written once and shows the page's text;
-//   rules     dispatcher branches by question code, run after a passing answer check in place of
-//             the default advance (the dispatcher saves the control afterwards in every case);
-//   failed    what a failing answer check does for a code, before the save;
-//   handlers  change handlers of its own, each with its place in the binding order: `at` is the
-//             row of the screen's binding order (7 to 15 bind before the page dispatcher, 17 and
-//             18 after it, 19 sets limits once everything is bound), and its fraction the place
-//             within that row (18.5 is the fifth binding of row 18).
+// modules share. A module is two files (and its two text tables):
+//   <module>Form.ts  an AdultSection: its rows in page order and its wording, English and Arabic,
+//                    under the keys its rows and rules use (rule messages are texts too, so each
+//                    rule is written once and shows the page's text). form.ts lists the sections
+//                    in page order. This file is plain data: the development server reads it.
+//   <module>.ts      an AdultRules, listed in rules.ts:
+//     rules     dispatcher branches by question code, run after a passing answer check in place
+//               of the default advance (the dispatcher saves the control afterwards in any case);
+//     failed    what a failing answer check does for a code, before the save;
+//     handlers  change handlers of its own, each with its place in the binding order: `at` is the
+//               row of the screen's binding order (7 to 15 bind before the page dispatcher, 17
+//               and 18 after it, 19 sets limits once everything is bound), and its fraction the
+//               place within that row (18.5 is the fifth binding of row 18).
 import type { FormDefinition, Item, Lang, QuestionRow, RadioGroup, Row, Texts, TimeRow } from '../../forms/schema.ts';
 import type { QuestionRule } from '../../engine/dispatcher.ts';
 
@@ -29,11 +31,18 @@ export interface AdultHandler {
   bind(page: AdultPage): void;
 }
 
-export interface AdultModule {
+/** A module's rows and texts. */
+export interface AdultSection {
   /** For messages and tests only. */
   name: string;
   rows: readonly Row[];
   texts: Readonly<Record<Lang, Texts>>;
+}
+
+/** A module's behaviour. */
+export interface AdultRules {
+  /** For messages and tests only. */
+  name: string;
   rules?(page: AdultPage): Record<string, QuestionRule>;
   failed?(page: AdultPage): Record<string, QuestionRule>;
   handlers?: readonly AdultHandler[];
@@ -86,17 +95,17 @@ export function choice(name: string, ids: Readonly<Record<string, string>>, skip
   };
 }
 
-/** The form of a list of modules: their rows in order. */
-export function formOf(table: string, visitCode: string, modules: readonly AdultModule[]): FormDefinition {
+/** The form of a list of sections: their rows in order. */
+export function formOf(table: string, visitCode: string, modules: readonly AdultSection[]): FormDefinition {
   return { table, visitCode, rows: modules.flatMap((m) => m.rows) };
 }
 
-/** The texts of a list of modules for one language, merged (a key may be defined once only). */
-export function textsOf(lang: Lang, modules: readonly AdultModule[], base: Texts): Texts {
+/** The texts of a list of sections for one language, merged (a key may be defined once only). */
+export function textsOf(lang: Lang, modules: readonly AdultSection[], base: Texts): Texts {
   const out: Texts = { ...base };
   for (const m of modules) {
     for (const [k, v] of Object.entries(m.texts[lang])) {
-      if (k in out && out[k] !== v) throw new Error(`text ${k} of module ${m.name} is already defined`);
+      if (k in out && out[k] !== v) throw new Error(`text ${k} of section ${m.name} is already defined`);
       out[k] = v;
     }
   }

@@ -3,9 +3,10 @@
 // handlers that run after it; then the limits set once everything is bound.
 import type { Lang } from '../../forms/schema.ts';
 import { DisableSubmit, bindDispatcher } from '../../engine/index.ts';
-import { DISPATCHER_AT, fillText, type AdultModule, type AdultPage } from './module.ts';
+import { DISPATCHER_AT, fillText, type AdultPage, type AdultRules } from './module.ts';
 import { makeAdultDispatcher, ruleTables } from './dispatcher.ts';
-import { adultModules, adultTexts } from './modules.ts';
+import { adultTexts } from './form.ts';
+import { adultRules } from './rules.ts';
 
 /** The page as its rules see it: its language, the record script's language, its text table. */
 export function adultPage(lang: Lang, recordIsEnglish: () => boolean): AdultPage {
@@ -30,7 +31,7 @@ export interface AdultBindings {
 }
 
 /** The modules' handlers split around the page dispatcher, in their binding order. */
-export function adultBindings(page: AdultPage, modules: readonly AdultModule[] = adultModules): AdultBindings {
+export function adultBindings(page: AdultPage, modules: readonly AdultRules[] = adultRules): AdultBindings {
   // A stable sort: handlers at the same place bind in module order.
   const handlers = modules.flatMap((m) => m.handlers ?? []).sort((a, b) => a.at - b.at);
   return {
@@ -45,7 +46,7 @@ export function adultBindings(page: AdultPage, modules: readonly AdultModule[] =
 }
 
 /** Everything the page binds at document ready, at once (the screen spreads it over its routine). */
-export function bindAdultPage(page: AdultPage, modules: readonly AdultModule[] = adultModules): void {
+export function bindAdultPage(page: AdultPage, modules: readonly AdultRules[] = adultRules): void {
   const bindings = adultBindings(page, modules);
   DisableSubmit();
   bindings.bindBeforeDispatcher();

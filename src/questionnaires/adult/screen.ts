@@ -2,7 +2,7 @@
 // table, page dispatcher, the modules' handlers around it, and the adult record script.
 import type { Lang } from '../../forms/schema.ts';
 import { questionnaireScreen } from '../../survey/questionnaireScreen.ts';
-import { adultForm, adultTexts } from './modules.ts';
+import { adultForm, adultTexts } from './form.ts';
 import { adultBindings, adultPage } from './pageBindings.ts';
 import { startAdultRecordScript } from './recordScript.ts';
 
@@ -22,5 +22,6 @@ export function adultScreen(lang: Lang): void {
       return script;
     },
     bindLate: bindings.bindAfterDispatcher,
+    header: { logoClass: 'logoTavri', titleBlockClass: 'Ans-tittle' },
   });
 }

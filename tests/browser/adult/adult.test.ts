@@ -141,13 +141,22 @@ describe('Save and Submit', () => {
   });
 
   it.each([
-    ['a refused visit date', ['31', '02', '2024'] as [string, string, string], '7', 'Input date 31/02/2024 is not in a correct format for (A0004). '],
-    ['result 16 without its other text', visitDay, '16', "Please fill data in 'Code of visit results(A0004)' for current visit."],
-  ])('Submit after %s shows its message and writes nothing', async (_case, date, result, message) => {
+    ['a refused visit date', async (page: Page) => {
+      for (const [i, part] of ['31', '02', '2024'].entries()) await typeIn(page, `A0004_dt_FVisit_${i + 1}`, part);
+    }, 'Input date 31/02/2024 is not in a correct format for (A0004). '],
+    ['result 16 without its other text', async (page: Page) => {
+      await choose(page, 'A0004_RVisit_FVisit', '16');
+      await typeIn(page, 'A0004_RVisit_FVisit_other', 'xy');
+      await typeIn(page, 'A0004_RVisit_FVisit_other', '');
+    }, "Please fill data in 'Code of visit results(A0004)' for current visit."],
+  ])('Submit after %s shows its message and writes nothing', async (_case, spoil, message) => {
     const { page, dialogs, key } = await identified('en', '2');
-    await fillAdultVisit(page, date, result);
-    // The total of visits switches Submit on all the same.
+    await fillAdultVisit(page, visitDay, '7');
     await typeIn(page, 'A0006', '1');
+    await spoil(page);
+    expect(await page.isEnabled('#SaveAndsubmit')).toBe(false);
+    // A new total of visits switches Submit on all the same.
+    await typeIn(page, 'A0006', '2');
     expect(await page.isEnabled('#SaveAndsubmit')).toBe(true);
     dialogs.length = 0;
     await page.click('#SaveAndsubmit');
@@ -237,6 +246,8 @@ describe('the Arabic screen', () => {
       `Please enter age in the range of 18-${today.getFullYear() - 1901}.`,
       'لا يمكنك إدخال أكثر من45.',
     ]);
+    // The visit left without a result is not filled.
+    await choose(page, 'A0004_RVisit_FVisit', '');
     dialogs.length = 0;
     await Promise.all([page.waitForURL(/\/status_Arabic\.html$/), page.click('#Save')]);
     expect(dialogs).toEqual(['لم تقم بملء البيانات في "كود نتائج الزيارة (A0004)" للزيارة الحالية. هل ترغب في حفظ دون ملء زيارة الحالية أم لا؟']);
@@ -250,6 +261,12 @@ describe('the Arabic screen', () => {
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
     await page.screenshot({ path: `test-results/adult-${lang}.png`, fullPage: false });
+    // The identity parts, the date of birth and the visit block, as the interviewer reaches them.
+    for (const name of ['A0002_1', 'A1002_1', 'A0004_RVisit_FVisit']) {
+      await openRow(page, name);
+      await page.locator(`.row:has([name="${name}"])`).evaluate((row) => window.scrollTo({ top: row.getBoundingClientRect().top + window.scrollY - 80, behavior: 'instant' }));
+      await page.screenshot({ path: `test-results/adult-${lang}-${name}.png`, fullPage: false });
+    }
     await page.close();
   });
 });

@@ -7,7 +7,7 @@ import { renderForm } from '../../../../src/forms/render.ts';
 import type { Lang } from '../../../../src/forms/schema.ts';
 import { setScreenHooks, type SaveTarget } from '../../../../src/engine/pageServices.ts';
 import { rowOf } from '../../../../src/engine/rows.ts';
-import { adultForm, adultTexts } from '../../../../src/questionnaires/adult/modules.ts';
+import { adultForm, adultTexts } from '../../../../src/questionnaires/adult/form.ts';
 import { adultPage, bindAdultPage } from '../../../../src/questionnaires/adult/pageBindings.ts';
 import { rowOfCode } from '../../../../src/questionnaires/adult/age.ts';
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { checkDefinition } from '../../../../src/forms/checkDefinition.ts';
 import { renderForm } from '../../../../src/forms/render.ts';
 import type { Lang } from '../../../../src/forms/schema.ts';
-import { adultForm, adultTexts } from '../../../../src/questionnaires/adult/modules.ts';
+import { adultForm, adultTexts } from '../../../../src/questionnaires/adult/form.ts';
 import { adultColumns } from '../../../../src/questionnaires/adult/columns.ts';
 import { tableDefinition } from '../../../../server/tableDefinition.ts';
 import { lateColumns } from '../../../../src/foundation/DataBaseHelper.ts';
