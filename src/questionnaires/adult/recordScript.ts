@@ -11,5 +11,6 @@ import { adultVisitBlock } from './visitBlock.ts';
 export function startAdultRecordScript(): RecordScript {
   // Submit's messages follow the record script's language, as its own alerts do.
   const lang = getItem(StateKey.QLangage) === '1' ? 'en' : 'ar';
-  return startRecordScript(adult, { checkCurrentVisit: adultVisitBlock.submitCheck(lang) });
+  // The scroll after a replay goes to the last stored answer, a radio group stored "null" included.
+  return startRecordScript(adult, { checkCurrentVisit: adultVisitBlock.submitCheck(lang), scrollToLastStored: true });
 }

@@ -227,6 +227,23 @@ describe('reopen from the partial-details screen', () => {
   });
 });
 
+describe('reopen after consent refused', () => {
+  it('scrolls to the last stored answer, a radio group stored "null" (Q1023) included', async () => {
+    const { page, key } = await identified('en', '2');
+    await expect.poll(async () => (await adultRecord(page, env.server, key)).Q1023).toBe('null');
+    await page.evaluate(() => localStorage.setItem('isEdit', 'true'));
+    await page.goto(`${env.server.url}/Tavri.html`);
+    await loaded(page);
+    const expected = await page.evaluate(() => {
+      const before = document.getElementsByName('Q1023')[0]!.closest('.row')!.previousElementSibling as HTMLElement;
+      return Math.round(before.getBoundingClientRect().top + window.scrollY - before.offsetHeight);
+    });
+    await expect.poll(() => page.evaluate(() => Math.round(window.scrollY)), { timeout: 5000 }).toBe(expected);
+    expect(expected).toBeGreaterThan(0);
+    await page.close();
+  });
+});
+
 describe('the Arabic screen', () => {
   it('shows its own rule messages, the English ones that stay English, and asks in Arabic at Save', async () => {
     const { page, dialogs } = await identified('ar', '1');
