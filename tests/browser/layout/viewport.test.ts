@@ -9,11 +9,11 @@ import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { isArabicPage, pageNames } from '../../../scripts/pages.mjs';
-import { pageName } from '../harness.ts';
-import { chooseListed, collectDialogs, startLoggedIn } from '../journey.ts';
-import { useJourney } from '../journeySetup.ts';
-import { frameHouseholds, startHousehold, type Frame } from '../householdSteps.ts';
-import { interviewClock, runSteps, wholeInterview } from '../householdInterview.ts';
+import { pageName } from '../steps/harness.ts';
+import { chooseListed, collectDialogs, startLoggedIn } from '../steps/journey.ts';
+import { useJourney } from '../steps/journeySetup.ts';
+import { frameHouseholds, startHousehold, type Frame } from '../steps/householdSteps.ts';
+import { interviewClock, runSteps, wholeInterview } from '../steps/householdInterview.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const checker = join(here, 'layoutFaults.js');

@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startServer, type DevServer } from '../harness.ts';
+import { startServer, type DevServer } from '../steps/harness.ts';
 
 const serverMain = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'dist', 'server', 'main.mjs');
 
