@@ -2,21 +2,15 @@
 // and the SQLite WebAssembly file, and compiles the development server and the benchmarks.
 import { build } from 'esbuild';
 import { cpSync, mkdirSync, readdirSync, writeFileSync, existsSync, rmSync } from 'node:fs';
-import { join, dirname, basename } from 'node:path';
+import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { builtPages, isDevPage, pagesDir } from './appPages.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const www = join(root, 'www');
-const pagesDir = join(root, 'src', 'pages');
 
-// Development pages (dev_*) run test-only code such as SQL given in their address: they are
-// built only for the tests and benchmarks (--dev-pages), never into the app itself.
 const withDevPages = process.argv.includes('--dev-pages');
-const isDevPage = (name) => name.startsWith('dev_');
-const pages = readdirSync(pagesDir)
-  .filter((f) => f.endsWith('.ts'))
-  .map((f) => basename(f, '.ts'))
-  .filter((p) => withDevPages || !isDevPage(p));
+const pages = builtPages(withDevPages);
 
 // A build without them also removes any left by an earlier test build.
 if (!withDevPages && existsSync(www)) {

@@ -5,6 +5,7 @@
 import { householdColumns } from '../src/questionnaires/household/columns.ts';
 import { deceasedColumns, disabilityColumns } from '../src/questionnaires/household/section0800Blocks.ts';
 import { rosterColumns } from '../src/questionnaires/household/rosterTemplate.ts';
+import { growthColumns } from '../src/questionnaires/growth/columns.ts';
 
 export interface DefinitionRow {
   TableName: string;
@@ -94,6 +95,7 @@ const otherInterviewTables: ReadonlyArray<readonly [string, readonly Column[]]> 
       'QLangage', 'HCode',
     ]),
   ],
+  ['GrowthMonitoring', [...text(growthColumns), ['IsComplete', 'INTEGER'], ['CompletedDate', 'TEXT']]],
 ];
 
 /** A questionnaire table's columns: the record columns, then its answer columns, each name once. */
