@@ -65,35 +65,37 @@ function weightProblem(): string | null {
   return null;
 }
 
-/** What a change may do: whether it may be saved, and the controls the check emptied on screen. */
+/** What a change may do: whether it may be saved, and the other controls to store with it. */
 export interface ChangeCheck {
   ok: boolean;
-  emptied: HTMLElement[];
+  /** Controls the check emptied on screen, and the date parts a valid date of birth completes. */
+  alsoSave: HTMLElement[];
 }
 
 /**
  * The check of one changed control. A number field that holds anything but digits is emptied
  * and refused without a message; an other-text box is emptied whenever its question changes;
  * the date of birth is tested only when one of its three parts changed, so a refused date
- * never keeps another answer from being stored.
+ * never keeps another answer from being stored. A part refused earlier is stored once a change
+ * of another part makes the date valid, so the record holds the date the screen shows.
  */
 export function checkChange(control: HTMLInputElement): ChangeCheck {
-  const emptied: HTMLElement[] = [];
+  const alsoSave: HTMLElement[] = [];
   if (flag(control, 'data-number')) {
     if (!/^[0-9]+$/.test(control.value)) {
       control.value = '';
-      return { ok: false, emptied: [control] };
+      return { ok: false, alsoSave: [control] };
     }
     if (outOfRange(control, Number(control.value))) {
       errorPopUp(attr(control, 'data-minMaxErrorMsg') ?? '');
-      return { ok: false, emptied };
+      return { ok: false, alsoSave };
     }
   }
   const other = otherBoxes[control.name];
   const box = other ? document.getElementById(other.boxId) : null;
   if (other && box) {
     (box as HTMLTextAreaElement).value = '';
-    emptied.push(box);
+    alsoSave.push(box);
     if (tickedValue(control.name) === other.value) show(box);
     else hide(box);
   }
@@ -101,9 +103,10 @@ export function checkChange(control: HTMLInputElement): ChangeCheck {
     const problem = birthDateProblem();
     if (problem) {
       errorPopUp(problem);
-      return { ok: false, emptied };
+      return { ok: false, alsoSave };
     }
     if (problem === null) {
+      for (const part of dateParts) if (part !== control.name && first(part)) alsoSave.push(first(part)!);
       markAnswered(control.closest('.row'));
       openNext(nextRowOf(control));
     }
@@ -112,10 +115,10 @@ export function checkChange(control: HTMLInputElement): ChangeCheck {
     const problem = weightProblem();
     if (problem) {
       errorPopUp(problem);
-      return { ok: false, emptied };
+      return { ok: false, alsoSave };
     }
   }
-  return { ok: true, emptied };
+  return { ok: true, alsoSave };
 }
 
 /** True when the change of the control may be saved. */

@@ -1,7 +1,8 @@
 // The growth screen's change dispatcher: the check, the save, then the rows. An option with a
 // skip target (`data-GoTo`) empties and closes the targets of all its question's options and
 // opens its own target's row; any other answer opens the next row unless it carries
-// `data-disableNext` "True". What the dispatcher or the check empties is saved with the change.
+// `data-disableNext` "True". What the dispatcher or the check empties is saved with the change,
+// and so are the parts of a date of birth that the change makes valid.
 import { attr, byName, flag, on } from '../../platform/dom.ts';
 import { checkChange } from './checks.ts';
 import { closeRow, markAnswered, nextRowOf, openNext, openRow, rowOf } from './rowStates.ts';
@@ -26,12 +27,12 @@ function emptyControl(el: HTMLInputElement): void {
 
 /** Handles one change of a bound control; `save` stores the controls handed to it. */
 export function onGrowthChange(control: HTMLInputElement, save: SaveControls): void {
-  const { ok, emptied } = checkChange(control);
+  const { ok, alsoSave } = checkChange(control);
   if (!ok) {
-    if (emptied.length > 0) save(emptied);
+    if (alsoSave.length > 0) save(alsoSave);
     return;
   }
-  const toSave: Element[] = [control, ...emptied];
+  const toSave: Element[] = [control, ...alsoSave];
   const own = target(control);
   markAnswered(rowOf(control));
   if (own !== null) {
