@@ -47,7 +47,7 @@ export const growthForm: FormDefinition = {
       titleKey: 'CG7.title',
       state: 'closed',
       // The next row opens once the three parts make a valid date, not at each part.
-      parts: [{ kind: 'date', names: ['CG7_1', 'CG7_2', 'CG7_3'], labelKey: 'CG7.label', attrs: { 'data-disableNext': T } }],
+      parts: [{ kind: 'date', names: ['CG7_1', 'CG7_2', 'CG7_3'], labelKey: 'CG7.label', classes: ['d-flex', 'gap-2'], attrs: { 'data-disableNext': T } }],
     },
     {
       kind: 'question',
