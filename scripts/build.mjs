@@ -4,14 +4,11 @@ import { build } from 'esbuild';
 import { cpSync, mkdirSync, readdirSync, writeFileSync, existsSync, rmSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isArabicPage, isDevPage, pageNames } from './pages.mjs';
+import { isArabicPage, isDevPage, pageNames, pagesDir } from './pages.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const www = join(root, 'www');
-const pagesDir = join(root, 'src', 'pages');
 
-// Development pages (dev_*) run test-only code such as SQL given in their address: they are
-// built only for the tests and benchmarks (--dev-pages), never into the app itself.
 const withDevPages = process.argv.includes('--dev-pages');
 const pages = pageNames({ withDevPages });
 

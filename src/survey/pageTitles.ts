@@ -13,6 +13,7 @@ const screenTitles: Record<string, string> = {
   StartNewSurvey: 'Select Questionnaire',
   StartNewSurvey_Arabic: 'حدد الاستبيان',
   PartialDetails: 'Partial details',
+  Growth_Child_Monitoring_survey: 'Child growth monitoring',
 };
 
 // Every questionnaire screen is named by its questionnaire, the ones still to come included.
