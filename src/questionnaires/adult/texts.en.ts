@@ -1,9 +1,10 @@
 // English texts of the adult screen as a whole (frame, shared answers and messages); each module
 // brings its own beside it (modules.ts puts them together).
 import type { Texts } from '../../forms/schema.ts';
+import { adult } from '../../survey/questionnaireParams.ts';
 
 export const en: Texts = {
-  title: 'Questionnaire for persons 18 years and over',
+  title: adult.title.en,
   save: 'Save',
   submit: 'Submit',
   loading: 'Loading...',

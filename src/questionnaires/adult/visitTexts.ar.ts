@@ -11,7 +11,7 @@ export const ar: Texts = {
   'visit.intCode': 'رمز الباحث',
   'visit.result': 'نتيجة الزيارة',
   'visit.other': 'نتيجة أخرى (حدد)',
-  'visit.prompt': 'Select',
+  'visit.prompt': 'اختر',
   'visit.g.complete': 'مقابلة مكتملة',
   'visit.g.partial': 'مقابلة غير مكتملة (جزئية)',
   'visit.g.refusal': 'رفض',
