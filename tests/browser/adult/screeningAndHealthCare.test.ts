@@ -2,24 +2,16 @@
 // answers the screening, an inpatient stay with its costs and an outpatient visit; the interview
 // reopened replays every answer and leaves every column as it was, with sex, date of birth and
 // age locked again; the Arabic screen's screening messages.
-import { describe, it, expect, afterEach } from 'vitest';
+import { describe, it, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Row } from '../steps/journey.ts';
-import { identifyHousehold, useJourney } from '../steps/journeySetup.ts';
-import { capture, choose, loaded, openRow, rowState, tap, typeIn, type Households } from '../steps/householdSteps.ts';
-import { adultRecord, fillAdultVisit, forgetAdultInterviews, newAdultInterview, setUpAdultHouseholds } from '../steps/adultSteps.ts';
+import { identifyHousehold, useAdultJourney } from '../steps/journeySetup.ts';
+import { capture, choose, loaded, openRow, rowState, tap, typeIn } from '../steps/householdSteps.ts';
+import { adultRecord, fillAdultVisit, newAdultInterview } from '../steps/adultSteps.ts';
 
 const today = new Date(2025, 2, 15, 10, 30, 0);
 
-let frame: Households;
-const env = useJourney({ profile: { clock: today } }, async ({ server, profile }) => {
-  frame = await setUpAdultHouseholds(server, profile, '1');
-});
-afterEach(async () => {
-  const page = await env.profile.context.newPage();
-  await forgetAdultInterviews(page, env.server);
-  await page.close();
-});
+const { env, frame } = useAdultJourney(today);
 
 /** Answers given in page order: a radio by its id (`#`), a field by its name. */
 async function answer(page: Page, steps: ReadonlyArray<string | [string, string]>): Promise<void> {
