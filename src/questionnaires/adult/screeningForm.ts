@@ -1,7 +1,7 @@
 // The rows of the cervical and breast cancer screening block (A4057 to A4062), asked of women
 // aged 18 to 69, with their texts. Its rules are in screening.ts.
 import type { Item, Row } from '../../forms/schema.ts';
-import { heading, question, timeRow, type AdultSection } from './module.ts';
+import { question, timeRow, type AdultSection } from './module.ts';
 import { en } from './screeningTexts.en.ts';
 import { ar } from './screeningTexts.ar.ts';
 
@@ -42,7 +42,7 @@ const sharedAnswers: Readonly<Record<string, string>> = { '1': 'yes', '2': 'no',
 const answerText = (value: string) => sharedAnswers[value]!;
 
 const rows: Row[] = [
-  heading('scr.title', 'closed'),
+  { kind: 'instruction', textKey: 'scr.title', state: 'closed' },
   question('A4057', yearsOrCode('A4057', {})),
   { kind: 'instruction', textKey: 'scr.cxMethods', state: 'closed' },
   question('Cx1', [numberedChoice('Cx1', yesNoCodes, answerText)]),
