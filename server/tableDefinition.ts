@@ -5,6 +5,7 @@
 import { householdColumns } from '../src/questionnaires/household/columns.ts';
 import { deceasedColumns, disabilityColumns } from '../src/questionnaires/household/section0800Blocks.ts';
 import { rosterColumns } from '../src/questionnaires/household/rosterTemplate.ts';
+import { everMarriedColumns } from '../src/questionnaires/evermarried/columns.ts';
 
 export interface DefinitionRow {
   TableName: string;
@@ -22,7 +23,7 @@ export { questionnaireTables, type QuestionnaireTable };
 export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
   HouseHoldAdapted: [...householdColumns, ...rosterColumns, ...disabilityColumns, ...deceasedColumns],
   AdultIndiviualAdapted: [],
-  ElderlyAdapted: [],
+  ElderlyAdapted: everMarriedColumns,
   StepsCore: [],
 };
 
