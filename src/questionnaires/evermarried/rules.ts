@@ -7,7 +7,6 @@ import type { Lang } from '../../forms/schema.ts';
 import { bindHCode } from '../../survey/locationCascade.ts';
 import {
   CallingGoto,
-  DisableSubmit,
   DontKnowQuestion,
   Validate,
   advance,
@@ -16,7 +15,8 @@ import {
 } from '../../engine/index.ts';
 import { closeAndUnmark, codeOf, elementsOfCode, rowOf } from '../../engine/rows.ts';
 import type { StoredRecord } from '../../survey/recordLifecycle.ts';
-import { everMarriedTable, everMarriedVisitCode } from './form.ts';
+import { everMarriedTable } from './form.ts';
+import { everMarriedVisitBlock } from './everMarriedVisitBlock.ts';
 
 /** What the page knows when it runs its rules. */
 export interface EverMarriedPage {
@@ -94,8 +94,8 @@ export function makeDispatcher(rules: Readonly<Record<string, QuestionRule>>): (
     if (Validate(control)) {
       const rule = Object.prototype.hasOwnProperty.call(rules, code) ? rules[code]! : advance;
       rule(control);
-    } else if (code === everMarriedVisitCode) {
-      DisableSubmit();
+    } else {
+      everMarriedVisitBlock.onFailedCheck(control);
     }
     callSaveRecord(control);
   };
