@@ -1,11 +1,9 @@
 // The table definition the survey server hands to the app: every local table but `StatusDetails`,
 // as rows of { TableName, ColumnName, DataType } in column order. The questionnaire tables carry
 // the fixed record columns, then their answer columns (all TEXT) from `answerColumns` below: each
-// questionnaire adds its form's column list there.
-import { householdColumns } from '../src/questionnaires/household/columns.ts';
-import { deceasedColumns, disabilityColumns } from '../src/questionnaires/household/section0800Blocks.ts';
-import { rosterColumns } from '../src/questionnaires/household/rosterTemplate.ts';
-import { everMarriedColumns } from '../src/questionnaires/evermarried/columns.ts';
+// questionnaire adds there the list of its record's columns that its form derives.
+import { householdRecordColumns } from '../src/questionnaires/household/columns.ts';
+import { everMarriedRecordColumns } from '../src/questionnaires/evermarried/columns.ts';
 
 export interface DefinitionRow {
   TableName: string;
@@ -21,9 +19,9 @@ export { questionnaireTables, type QuestionnaireTable };
 
 /** Answer columns per questionnaire table; every one is declared TEXT. */
 export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
-  HouseHoldAdapted: [...householdColumns, ...rosterColumns, ...disabilityColumns, ...deceasedColumns],
+  HouseHoldAdapted: householdRecordColumns,
   AdultIndiviualAdapted: [],
-  ElderlyAdapted: everMarriedColumns,
+  ElderlyAdapted: everMarriedRecordColumns,
   StepsCore: [],
 };
 

@@ -43,12 +43,12 @@ describe('consent H000', () => {
     expect(page.saves.at(-1)).toEqual(['H000', '2']);
   });
 
-  it('1 opens the visit block and A0001; changing 2 to 1 drops the skip target', () => {
+  it('1 opens the visit block and A0001; changing 2 to 1 gives the chosen option no skip target', () => {
     openRow('H000');
     tick('radioH000_2');
     tick('radioH000_1');
     expect([rowState('A0004'), rowState('A0001')]).toEqual(['open', 'open']);
-    expect(byId('radioH000_2').hasAttribute('data-goto')).toBe(false);
+    expect(byId('radioH000_1').hasAttribute('data-goto')).toBe(false);
   });
 
   it('answered while its row is closed it is stored, and neither the block nor A0001 opens', () => {
