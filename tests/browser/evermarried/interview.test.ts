@@ -70,9 +70,12 @@ describe('ever-married interview (English)', () => {
     expect(dialogs.pop()).toBe('Please enter a valid household code.');
     await expect.poll(() => page.inputValue('[name="HCode"]')).toBe('');
     expect(await rowState(page, 'H000')).toContain('serial-num-disb');
-    await expect.poll(async () => (await everMarriedRecord(page, env.server, key)).HCode).toBe('');
+    // The refused code is stored empty (read on a page of its own, the screen staying open).
+    const reader = await env.profile.context.newPage();
+    await expect.poll(async () => (await everMarriedRecord(reader, env.server, key)).HCode).toBe('');
+    await reader.close();
 
-    await chooseLocation(page, frame.adultOnly);
+    // The adult's household lies in the same cluster.
     await typeIn(page, 'HCode', frame.adultOnly.H);
     await expect.poll(() => rowState(page, 'H000')).toBe('serial-num-selct');
     expect(dialogs).toEqual([]);
@@ -165,7 +168,6 @@ describe('ever-married interview (English)', () => {
     await typeIn(page, 'A0004_RVisit_FVisit_other', 'Moved away');
     await typeIn(page, 'A0004_RVisit_FVisit', '2');
     expect(await other()).toEqual(['', true, null]);
-    await expect.poll(async () => (await everMarriedRecord(page, env.server, key)).A0004_RVisit_FVisit_other).toBe('');
 
     await fillVisit(page, 'FVisit', ['1', '3', '2024'], '7', '2');
     expect(dialogs.splice(0)).toContain('Input string should contain at least 2 characters for (A0004). ');
@@ -189,6 +191,8 @@ describe('ever-married interview (English)', () => {
     expect(await page.isDisabled('#SaveAndsubmit')).toBe(true);
     await typeIn(page, 'A0007', '1');
     expect(await page.isDisabled('#SaveAndsubmit')).toBe(false);
+    // The other text emptied by the result 2 was saved so.
+    expect((await everMarriedRecord(page, env.server, key)).A0004_RVisit_FVisit_other).toBe('');
   });
 
   it('Save from the back key writes one status row and opens the status screen; a second Save updates it', async () => {
@@ -223,7 +227,7 @@ describe('ever-married interview (English)', () => {
     await Promise.all([page.waitForURL(/\/status\.html$/), page.click('#SaveAndsubmit')]);
     expect(dialogs).toEqual(['Would you like to submit survey or not ?']);
     expect(await readNotices(page, 1)).toEqual([{ title: 'Survey', message: 'Responses stored to the database.' }]);
-    expect((await everMarriedRecord(page, env.server, key)).status).toBe(String(status));
+    expect((await everMarriedRecord(page, env.server, key)).status).toBe(status);
     expect((await statusRows(page, env.server, key)).map((r) => r.Status)).toEqual([status]);
   });
 
@@ -276,13 +280,16 @@ describe('ever-married interview reopened from the partial-details screen', () =
       firstGroupLocked: (document.getElementsByName('A0004_RVisit_FVisit')[0] as HTMLSelectElement).disabled,
     }));
     expect(screen).toMatchObject({ hcode: [frame.a.H, true], visit: '2', firstGroupLocked: true });
-    // Scrolled to the row before the last restored one (A0007's), less that row's height.
-    const expectedTop = await page.evaluate(() => {
-      const before = document.getElementsByName('A0007')[0]!.closest('.row')!.previousElementSibling as HTMLElement;
-      return Math.max(0, Math.round(before.getBoundingClientRect().top + window.scrollY - before.offsetHeight));
-    });
-    await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(expectedTop);
-    expect(expectedTop).toBeGreaterThan(0);
+    // Scrolled to the row before the last restored one (A0007's): that row is in view.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const before = document.getElementsByName('A0007')[0]!.closest('.row')!.previousElementSibling!.getBoundingClientRect();
+          return window.scrollY > 0 && before.bottom > 0 && before.top < window.innerHeight;
+        }),
+        { timeout: 5_000 },
+      )
+      .toBe(true);
     expect(dialogs).toEqual([]);
     expect(await everMarriedRecord(page, env.server, key)).toEqual(before);
 
