@@ -322,7 +322,7 @@ function row(ctx: Ctx, r: Row): HTMLElement {
       return questionShell(ctx, r, c, r.titleKey, false, undefined, { 'data-date': T }, body);
     }
     case 'addMore': {
-      const icon = r.icon ? h('i', { class: `bi ${r.icon}`, 'aria-hidden': 'true' }) : null;
+      const icon = r.icon ? h('i', { class: `bi ${r.icon} me-1`, 'aria-hidden': 'true' }) : null;
       const button = h('button', { type: 'button', class: classes(r.buttonClasses, 'btn btn-outline-primary'), id: r.buttonId, ...(r.buttonAttrs ?? {}) }, icon, text(ctx, r.labelKey));
       return rowShell(r, { 'data-disableNext': T }, h('div', { class: 'add-new' }, button));
     }
