@@ -226,6 +226,7 @@ describe('ever-married interview (English)', () => {
     expect(await page.isDisabled('#SaveAndsubmit')).toBe(false);
     await Promise.all([page.waitForURL(/\/status\.html$/), page.click('#SaveAndsubmit')]);
     expect(dialogs).toEqual(['Would you like to submit survey or not ?']);
+    expect(await page.locator('#platform-notification .platform-notification-button').textContent()).toBe('Ok');
     expect(await readNotices(page, 1)).toEqual([{ title: 'Survey', message: 'Responses stored to the database.' }]);
     expect((await everMarriedRecord(page, env.server, key)).status).toBe(status);
     expect((await statusRows(page, env.server, key)).map((r) => r.Status)).toEqual([status]);
