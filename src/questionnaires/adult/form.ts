@@ -6,12 +6,25 @@ import type { FormDefinition, Lang, Texts } from '../../forms/schema.ts';
 import { adult } from '../../survey/questionnaireParams.ts';
 import { formOf, textsOf, type AdultSection } from './module.ts';
 import { identificationSection } from './identificationForm.ts';
+import { workHistorySection } from './workHistoryForm.ts';
+import { tobaccoSection } from './tobaccoForm.ts';
+import { tobaccoControlSection } from './tobaccoControlForm.ts';
+import { alcoholSection } from './alcoholForm.ts';
+import { dietSection } from './dietForm.ts';
+import { physicalActivitySection } from './physicalActivityForm.ts';
 import { visitSection } from './visitBlockForm.ts';
 import { en } from './texts.en.ts';
 import { ar } from './texts.ar.ts';
 
 export const adultSections: readonly AdultSection[] = [
   identificationSection,
+  // work history to physical activity
+  workHistorySection,
+  tobaccoSection,
+  tobaccoControlSection,
+  alcoholSection,
+  dietSection,
+  physicalActivitySection,
   // work history, tobacco, alcohol, diet, physical activity, health state, chronic conditions,
   // screening and health care come here, in page order
   visitSection,

@@ -4,5 +4,21 @@
 import type { AdultRules } from './module.ts';
 import { identificationRules } from './identification.ts';
 import { visitRules } from './visitBlock.ts';
+import { workHistoryRules } from './workHistory.ts';
+import { tobaccoRules } from './tobacco.ts';
+import { tobaccoControlRules } from './tobaccoControl.ts';
+import { alcoholRules } from './alcohol.ts';
+import { dietRules } from './diet.ts';
+import { physicalActivityRules } from './physicalActivity.ts';
 
-export const adultRules: readonly AdultRules[] = [identificationRules, visitRules];
+export const adultRules: readonly AdultRules[] = [
+  identificationRules,
+  // work history to physical activity
+  workHistoryRules,
+  tobaccoRules,
+  tobaccoControlRules,
+  alcoholRules,
+  dietRules,
+  physicalActivityRules,
+  visitRules,
+];
