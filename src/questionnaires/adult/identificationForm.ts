@@ -8,7 +8,7 @@ import { en } from './identificationTexts.en.ts';
 import { ar } from './identificationTexts.ar.ts';
 
 /** Earliest date of birth (month/day/year) and the earliest year of the typed age's bound. */
-export const earliestBirth = '01/01/1901';
+const earliestBirth = '01/01/1901';
 export const earliestYear = 1901;
 /** The youngest respondent, in years: the latest date of birth lies this far back. */
 export const youngestAge = 18;

@@ -19,7 +19,7 @@ export const adultVisitBlock = sharedVisitBlock({
   // The visit-date messages are English on both pages.
   dateMessages: { en: visitDateMessages.en, ar: visitDateMessages.en },
   // A result that asks for the other text, left blank or too short, holds Submit back with the
-  // message of an unfilled visit, in the page's language.
+  // message of an unfilled visit, in the language of the record script's messages.
   otherTextMessage: { en: leaveMessages(adult, true).submitVisitNotFilled, ar: leaveMessages(adult, false).submitVisitNotFilled },
   completeAfter: 'A5045',
   consent: { code: 'H000', declineId: 'radioH000_2' },
