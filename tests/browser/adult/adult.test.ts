@@ -220,16 +220,18 @@ describe('reopen from the partial-details screen', () => {
 });
 
 describe('reopen after consent refused', () => {
-  it('scrolls to the last stored answer, a radio group stored "null" (A5044, the last row before the visit block) included', async () => {
+  it('scrolls to the last stored answer, a radio group stored "null" (the last one before the visit block) included', async () => {
     const { page, key } = await identified('en', '2');
-    await expect.poll(async () => (await adultRecord(page, env.server, key)).A5044).toBe('null');
+    // The refusal clears every row up to the visit block: the page's last radio group is the last answer stored.
+    const last = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLInputElement>('input[type="radio"]')).at(-1)!.name);
+    await expect.poll(async () => (await adultRecord(page, env.server, key))[last]).toBe('null');
     await page.evaluate(() => localStorage.setItem('isEdit', 'true'));
     await page.goto(`${env.server.url}/Tavri.html`);
     await loaded(page);
-    const expected = await page.evaluate(() => {
-      const before = document.getElementsByName('A5044')[0]!.closest('.row')!.previousElementSibling as HTMLElement;
+    const expected = await page.evaluate((name) => {
+      const before = document.getElementsByName(name)[0]!.closest('.row')!.previousElementSibling as HTMLElement;
       return Math.round(before.getBoundingClientRect().top + window.scrollY - before.offsetHeight);
-    });
+    }, last);
     await expect.poll(() => page.evaluate(() => Math.round(window.scrollY)), { timeout: 5000 }).toBe(expected);
     expect(expected).toBeGreaterThan(0);
     await page.close();
