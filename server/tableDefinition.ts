@@ -4,6 +4,7 @@
 // questionnaire adds there the list of its record's columns that its form derives.
 import { householdRecordColumns } from '../src/questionnaires/household/columns.ts';
 import { everMarriedRecordColumns } from '../src/questionnaires/evermarried/columns.ts';
+import { growthColumns } from '../src/questionnaires/growth/columns.ts';
 
 export interface DefinitionRow {
   TableName: string;
@@ -93,6 +94,7 @@ const otherInterviewTables: ReadonlyArray<readonly [string, readonly Column[]]> 
       'QLangage', 'HCode',
     ]),
   ],
+  ['GrowthMonitoring', [...text(growthColumns), ['IsComplete', 'INTEGER'], ['CompletedDate', 'TEXT']]],
 ];
 
 /** A questionnaire table's columns: the record columns, then its answer columns, each name once. */

@@ -286,6 +286,12 @@ function visitGroup(ctx: Ctx, r: Extract<Row, { kind: 'visit' }>, g: 0 | 1 | 2):
   return el;
 }
 
+/** The labels of a time-capture row's three fields, the same on every questionnaire. */
+const timePartLabels: Record<Lang, { date: string; hour: string; minute: string }> = {
+  en: { date: 'Date', hour: 'Hour', minute: 'Minute' },
+  ar: { date: 'التاريخ', hour: 'الساعة', minute: 'الدقيقة' },
+};
+
 function row(ctx: Ctx, r: Row): HTMLElement {
   switch (r.kind) {
     case 'question': {
@@ -309,20 +315,23 @@ function row(ctx: Ctx, r: Row): HTMLElement {
         h('input', { type: 'text', name, id: name, class: 'form-control time-part', 'data-Question': c, [flagName]: T, 'data-required': T, disabled: true, ...extra });
       const ph = (i: number): Attrs => ({ placeholder: text(ctx, r.placeholderKeys?.[i]) });
       const number = (msgKey: string, max: number): Attrs => ({ inputmode: 'numeric', 'data-number': T, min: 0, max, maxlength: 2, 'data-minMaxErrorMsg': text(ctx, msgKey) });
+      const words = timePartLabels[ctx.lang];
+      const labelled = (part: string, label: string, input: HTMLElement) =>
+        h('div', { class: `time-part-field time-part-${part}` }, h('label', { class: 'time-part-label', for: input.id }, label), input);
       const body: Child[] = [
         h(
           'div',
           { class: 'time-parts' },
-          field(`${c}_date`, 'data-date', ph(0)),
-          field(`${c}_1`, 'data-HH', { ...number(r.hourMsgKey, 23), ...ph(1) }),
-          field(`${c}_2`, 'data-MM', { ...number(r.minuteMsgKey, 59), ...ph(2) }),
+          labelled('date', words.date, field(`${c}_date`, 'data-date', ph(0))),
+          labelled('hour', words.hour, field(`${c}_1`, 'data-HH', { ...number(r.hourMsgKey, 23), ...ph(1) })),
+          labelled('minute', words.minute, field(`${c}_2`, 'data-MM', { ...number(r.minuteMsgKey, 59), ...ph(2) })),
         ),
         h('button', { type: 'button', class: 'btn btn-secondary autoFillDateTimeBut' }, text(ctx, r.captureKey ?? 'capture')),
       ];
       return questionShell(ctx, r, c, r.titleKey, false, undefined, { 'data-date': T }, body);
     }
     case 'addMore': {
-      const icon = r.icon ? h('i', { class: `bi ${r.icon}`, 'aria-hidden': 'true' }) : null;
+      const icon = r.icon ? h('i', { class: `bi ${r.icon} me-1`, 'aria-hidden': 'true' }) : null;
       const button = h('button', { type: 'button', class: classes(r.buttonClasses, 'btn btn-outline-primary'), id: r.buttonId, ...(r.buttonAttrs ?? {}) }, icon, text(ctx, r.labelKey));
       return rowShell(r, { 'data-disableNext': T }, h('div', { class: 'add-new' }, button));
     }

@@ -4,7 +4,7 @@
 import { describe, it, expect, afterEach } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageName } from '../steps/harness.ts';
-import { insertRow, readNotices, type Row } from '../steps/journey.ts';
+import { insertRow, readNotices, sql, type Row } from '../steps/journey.ts';
 import { identifyHousehold, useJourney } from '../steps/journeySetup.ts';
 import { capture, chooseLocation, loaded, rowState, tap, typeIn } from '../steps/householdSteps.ts';
 import {
@@ -226,6 +226,7 @@ describe('ever-married interview (English)', () => {
     expect(await page.isDisabled('#SaveAndsubmit')).toBe(false);
     await Promise.all([page.waitForURL(/\/status\.html$/), page.click('#SaveAndsubmit')]);
     expect(dialogs).toEqual(['Would you like to submit survey or not ?']);
+    expect(await page.locator('#platform-notification .platform-notification-button').textContent()).toBe('Ok');
     expect(await readNotices(page, 1)).toEqual([{ title: 'Survey', message: 'Responses stored to the database.' }]);
     expect((await everMarriedRecord(page, env.server, key)).status).toBe(status);
     expect((await statusRows(page, env.server, key)).map((r) => r.Status)).toEqual([status]);
@@ -259,15 +260,20 @@ describe('ever-married interview reopened from the partial-details screen', () =
 
   /** A partial interview stored on the device with its status row, reopened by its button. */
   async function reopenStored(page: Page): Promise<{ key: string; before: Row }> {
+    const { key, before } = await storeInterview(page);
+    await page.goto(`${env.server.url}/PartialDetails.html`);
+    await page.locator('#loading').waitFor({ state: 'hidden' });
+    await Promise.all([page.waitForURL(/\/Ever_Married\.html$/), page.locator(`button.partial-btn[data-id="${key}"]`).click()]);
+    await loaded(page);
+    return { key, before };
+  }
+
+  async function storeInterview(page: Page): Promise<{ key: string; before: Row }> {
     const key = `stored-${Date.now()}`;
     const answers = { ...stored, ECode: frame.a.E, RCode: frame.a.R, CCode: frame.a.C, HCode: frame.a.H };
     await insertRow(page, env.server, 'ElderlyAdapted', { SelectionId: key, IsComplete: 0, CreatedBy: '1', deviceId: 'test', QLangage: '1', ...answers });
     await insertRow(page, env.server, 'QuestionnaireStatus', { SubmissionDate: '2024-03-01 11:00', Hcode: frame.a.H, EmiratesID: '123-1234-1234567-1', QaineName: 3, Status: 0, SelectionId: key, deviceID: 'test', QLangage: '1' });
     const before = await everMarriedRecord(page, env.server, key);
-    await page.goto(`${env.server.url}/PartialDetails.html`);
-    await page.locator('#loading').waitFor({ state: 'hidden' });
-    await Promise.all([page.waitForURL(/\/Ever_Married\.html$/), page.locator(`button.partial-btn[data-id="${key}"]`).click()]);
-    await loaded(page);
     return { key, before };
   }
 
@@ -311,5 +317,29 @@ describe('ever-married interview reopened from the partial-details screen', () =
     await fillVisit(page, 'SVisit', ['7', '3', '2024'], '7', '2');
     expect(dialogs).toEqual([]);
     expect(await rowState(page, 'A0004_RVisit_SVisit')).toContain('Ans-selected');
+  });
+
+  it('with the load made to fail, the back key leaves for the status screen and writes nothing', async () => {
+    const { page, dialogs } = await newEverMarried(env.server, env.profile, 'en');
+    const { key, before } = await storeInterview(page);
+    await sql(page, env.server, 'ALTER TABLE EmirateTable RENAME TO EmirateTable_away');
+    try {
+      await page.evaluate((k) => {
+        localStorage.setItem('ActiveinsertId', k);
+        localStorage.setItem('isEdit', 'true');
+      }, key);
+      await page.goto(`${env.server.url}/Ever_Married.html`);
+      await page.locator('#loading').waitFor({ state: 'visible' });
+      // The load's transaction fails on the emirate list: the overlay stays, no current visit.
+      await page.waitForFunction(() => document.readyState === 'complete');
+      expect(await page.getAttribute('#Save', 'data-currentVisit')).toBeNull();
+      dialogs.length = 0;
+      await Promise.all([page.waitForURL(/\/status\.html$/), backKey(page)]);
+      expect(dialogs).toEqual(['Would you like to exit survey or not?']);
+    } finally {
+      await sql(page, env.server, 'ALTER TABLE EmirateTable_away RENAME TO EmirateTable');
+    }
+    expect(await statusRows(page, env.server, key)).toEqual([{ Hcode: frame.a.H, EmiratesID: '123-1234-1234567-1', QaineName: 3, Status: 0, QLangage: '1' }]);
+    expect(await everMarriedRecord(page, env.server, key)).toEqual(before);
   });
 });
