@@ -458,6 +458,28 @@ describe('the Arabic page\'s required A6024', () => {
   });
 });
 
+describe('the Arabic page\'s messages of these rows', () => {
+  it.each([
+    ['A6016', '9.5', 'يُرجى إدخال الأيام في نطاق يتراوح بين 0.5-9.'],
+    ['A6003a', '200', 'يُرجى إدخال الأيام في نطاق يتراوح بين 0-150.'],
+    ['A6019a_1', '13', 'يُرجى إدخال الأيام في نطاق يتراوح بين 0-12.'],
+  ])('%s %s: its own range text', (name, value, message) => {
+    page = loadEverMarriedPage('ar');
+    openRow(byName(name).getAttribute('data-question')!);
+    put(name, value);
+    expect(page.alerts).toEqual([message]);
+  });
+
+  it('A6001g after today: the engine\'s Arabic message for A6001g', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 7, 10, 30));
+    page = loadEverMarriedPage('ar');
+    openRow('A6001g');
+    for (const [n, v] of [['A6001g_1', '8'], ['A6001g_2', '3'], ['A6001g_3', '2024']]) put(n!, v!);
+    expect(page.alerts).toEqual(['يجب أن يكون تاريخ الإدخال أقل من التاريخ الحالي ل (A6001g).']);
+  });
+});
+
 describe('validate_A6012, for a page whose A6012 is a set of boxes', () => {
   it('is true with one box ticked, otherwise closes the A6013 row', () => {
     const fixture = document.createElement('div');
