@@ -5,7 +5,8 @@
 import { byId, on } from '../../platform/dom.ts';
 import type { Lang } from '../../forms/schema.ts';
 import { CallingGoto, ClearElement, DontKnowQuestion, errorPopUp, type QuestionRule } from '../../engine/index.ts';
-import { close, closeAndUnmark, elementsOfCode, rowOf } from '../../engine/rows.ts';
+import { close, closeAndUnmark } from '../../engine/rows.ts';
+import { rowOfCode } from '../../survey/visitBlock.ts';
 import { childSlots, everMarriedVisitCode } from './form.ts';
 import { everMarriedVisitBlock } from './everMarriedVisitBlock.ts';
 import type { EverMarriedPage, EverMarriedSection } from './rules.ts';
@@ -17,10 +18,6 @@ const filled = (id: string): boolean => textOf(id).trim() !== '';
 const firstNamed = (name: string): HTMLInputElement | undefined => document.getElementsByName(name)[0] as HTMLInputElement | undefined;
 const valueNamed = (name: string): string => firstNamed(name)?.value ?? '';
 
-function rowOfCode(code: string): HTMLElement | null {
-  const el = elementsOfCode(code)[0];
-  return el ? rowOf(el) : null;
-}
 /** Takes a question's row out of play: no longer open or answered. */
 function closeRow(code: string): void {
   const row = rowOfCode(code);
@@ -185,6 +182,7 @@ const thenForward =
     if (rule(control)) CallingGoto(control);
   };
 
+/** The dispatcher branches of these rows, run after a passing answer check; the page gives the language of the messages. */
 export function birthHistoryRules(page: EverMarriedPage): Record<string, QuestionRule> {
   return {
     A6001a: completeGroupByAnswer,
