@@ -3,6 +3,7 @@
 // the fixed record columns, then their answer columns (all TEXT) from `answerColumns` below: each
 // questionnaire adds there the list of its record's columns that its form derives.
 import { householdRecordColumns } from '../src/questionnaires/household/columns.ts';
+import { adultColumns } from '../src/questionnaires/adult/columns.ts';
 import { everMarriedRecordColumns } from '../src/questionnaires/evermarried/columns.ts';
 import { growthColumns } from '../src/questionnaires/growth/columns.ts';
 
@@ -21,7 +22,7 @@ export { questionnaireTables, type QuestionnaireTable };
 /** Answer columns per questionnaire table; every one is declared TEXT. */
 export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
   HouseHoldAdapted: householdRecordColumns,
-  AdultIndiviualAdapted: [],
+  AdultIndiviualAdapted: adultColumns,
   ElderlyAdapted: everMarriedRecordColumns,
   StepsCore: [],
 };

@@ -52,13 +52,13 @@ export interface VisitBlockOptions {
   otherResultCodes?: readonly string[];
   /** True where a result asks for the other text only while that text holds fewer than 2 characters. */
   otherTextOnlyWhenShort?: boolean;
-  /**
-   * Submit's message for a result whose other text is missing or too short, by page language;
-   * the engine's "at least n characters" message unless given.
-   */
-  otherTextMessage?: Record<Lang, string>;
   /** The visit-date messages of each page language; the usual ones unless given. */
   dateMessages?: Record<Lang, VisitDateMessages>;
+  /**
+   * Submit's message, by language, for a result whose other text is blank or too short; unless
+   * given, the engine's minimum-length message.
+   */
+  otherTextMessage?: Record<Lang, string>;
   /** Class of the complete-interview option group of the result selects. */
   completeGroupClass?: string;
   /** The question whose passing answer shows the complete-interview group (an end time). */
