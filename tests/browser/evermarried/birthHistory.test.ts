@@ -84,21 +84,40 @@ async function screenState(page: Page): Promise<unknown> {
   });
 }
 
+/** A new interview identified up to the start time, then answered as `list` gives. */
+async function answered(list: typeof answers): Promise<{ page: Page; dialogs: string[]; key: string }> {
+  const opened = await newEverMarried(env.server, env.profile, 'en');
+  const { page } = opened;
+  await identifyHousehold(page, frame.a, '1');
+  await identifyRespondent(page);
+  await typeIn(page, 'CGM01', '30');
+  await page.locator('select[name="CGM02"]').selectOption('60');
+  await tap(page, 'radioCGM03_2');
+  await tap(page, 'radioCGM04_3');
+  await capture(page, 'A6000');
+  await expect.poll(() => rowState(page, 'A1004')).toBe('serial-num-selct');
+  for (const a of list) {
+    if (typeof a === 'string') await tap(page, a);
+    else await typeIn(page, a[0], a[1]);
+  }
+  return opened;
+}
+
+/** Saves from the back key and reopens the interview from the partial-details screen. */
+async function saveAndReopen(page: Page, key: string): Promise<void> {
+  await Promise.all([page.waitForURL(/\/status\.html$/), backKey(page)]);
+  await page.goto(`${env.server.url}/PartialDetails.html`);
+  await page.locator('#loading').waitFor({ state: 'hidden' });
+  await Promise.all([page.waitForURL(/\/Ever_Married\.html$/), page.locator(`button.partial-btn[data-id="${key}"]`).click()]);
+  await loaded(page);
+}
+
+const completeGroupOffered = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('.ResultofthevisitComplete')).map((g) => g.style.display !== 'none' && !(g as HTMLOptGroupElement).disabled));
+
 describe('ever-married birth history reopened', () => {
   it('replays every column unchanged, with the child slots, run-time skip targets and row states as before Save', async () => {
-    const { page, dialogs, key } = await newEverMarried(env.server, env.profile, 'en');
-    await identifyHousehold(page, frame.a, '1');
-    await identifyRespondent(page);
-    await typeIn(page, 'CGM01', '30');
-    await page.locator('select[name="CGM02"]').selectOption('60');
-    await tap(page, 'radioCGM03_2');
-    await tap(page, 'radioCGM04_3');
-    await capture(page, 'A6000');
-    await expect.poll(() => rowState(page, 'A1004')).toBe('serial-num-selct');
-    for (const a of answers) {
-      if (typeof a === 'string') await tap(page, a);
-      else await typeIn(page, a[0], a[1]);
-    }
+    const { page, dialogs, key } = await answered(answers);
     expect(dialogs).toEqual([]);
     const before = await screenState(page);
     expect(before).toMatchObject({
@@ -114,15 +133,31 @@ describe('ever-married birth history reopened', () => {
     const stored = await everMarriedRecord(reader, env.server, key);
     expect([stored.A6013_1, stored.A6013_2, stored.A6019_87, stored.A6019_87_other, stored.A6016c_1, stored.A6019a, stored.A6024_dk]).toEqual(['1', '1', '8888', 'herbs', '2', 'null', 'null']);
 
-    await Promise.all([page.waitForURL(/\/status\.html$/), backKey(page)]);
     dialogs.length = 0;
-    await page.goto(`${env.server.url}/PartialDetails.html`);
-    await page.locator('#loading').waitFor({ state: 'hidden' });
-    await Promise.all([page.waitForURL(/\/Ever_Married\.html$/), page.locator(`button.partial-btn[data-id="${key}"]`).click()]);
-    await loaded(page);
-
+    await saveAndReopen(page, key);
     expect(await screenState(page)).toEqual(before);
+    expect(dialogs.filter((d) => !d.startsWith('You have not filled data'))).toEqual([]);
+    expect(await everMarriedRecord(reader, env.server, key)).toEqual(stored);
+    await reader.close();
+    await page.close();
+  });
+
+  it('a widow with no child under five: A6016e leads to the visit block, which offers the complete result again after the reopen', async () => {
+    const upToFeeding = answers.slice(0, answers.indexOf('A6016e_2'));
+    const widowed = upToFeeding.map((a) => (a === 'radioA4_1' ? 'radioA44' : Array.isArray(a) && a[0] === 'A6001d' ? (['A6001d', '0'] as const) : a));
+    const { page, dialogs, key } = await answered([...widowed, 'A6016e_1']);
     expect(dialogs).toEqual([]);
+    const before = await screenState(page);
+    expect(before).toMatchObject({ slots: [1, 2, 3, 4].map(() => [true, true, true]), targets: { A6016e_1: 'A0004' } });
+    expect(await rowState(page, 'A0004_RVisit_FVisit')).toBe('serial-num-selct');
+    expect(await completeGroupOffered(page)).toEqual([true, true, true]);
+    const reader = await env.profile.context.newPage();
+    await expect.poll(async () => (await everMarriedRecord(reader, env.server, key)).A6016e).toBe('1');
+    const stored = await everMarriedRecord(reader, env.server, key);
+
+    await saveAndReopen(page, key);
+    expect(await screenState(page)).toEqual(before);
+    expect(await completeGroupOffered(page)).toEqual([true, true, true]);
     expect(await everMarriedRecord(reader, env.server, key)).toEqual(stored);
     await reader.close();
     await page.close();
