@@ -4,8 +4,8 @@
 import { describe, it, expect, afterEach } from 'vitest';
 import type { Page } from 'playwright-core';
 import { identifyHousehold, useJourney } from '../steps/journeySetup.ts';
-import { capture, loaded, rowState, tap, typeIn } from '../steps/householdSteps.ts';
-import { backKey, everMarriedRecord, forgetEverMarried, identifyRespondent, newEverMarried, setUpEverMarriedHouseholds, type EverMarriedHouseholds } from '../steps/everMarriedSteps.ts';
+import { loaded, rowState, tap, typeIn } from '../steps/householdSteps.ts';
+import { answerUpToMaritalStatus, backKey, everMarriedRecord, forgetEverMarried, newEverMarried, setUpEverMarriedHouseholds, type EverMarriedHouseholds } from '../steps/everMarriedSteps.ts';
 
 // 09:05 on 7 March 2024 on the device's clock.
 const now = new Date(Date.UTC(2024, 2, 7, 9, 5));
@@ -89,13 +89,7 @@ async function answered(list: typeof answers): Promise<{ page: Page; dialogs: st
   const opened = await newEverMarried(env.server, env.profile, 'en');
   const { page } = opened;
   await identifyHousehold(page, frame.a, '1');
-  await identifyRespondent(page);
-  await typeIn(page, 'CGM01', '30');
-  await page.locator('select[name="CGM02"]').selectOption('60');
-  await tap(page, 'radioCGM03_2');
-  await tap(page, 'radioCGM04_3');
-  await capture(page, 'A6000');
-  await expect.poll(() => rowState(page, 'A1004')).toBe('serial-num-selct');
+  await answerUpToMaritalStatus(page);
   for (const a of list) {
     if (typeof a === 'string') await tap(page, a);
     else await typeIn(page, a[0], a[1]);
