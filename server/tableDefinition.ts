@@ -41,6 +41,11 @@ export const recordColumns: readonly Column[] = [
   ['statusDate', 'TEXT'],
 ];
 
+/** Record columns of one questionnaire table only, after the shared ones. */
+const ownRecordColumns: Partial<Record<QuestionnaireTable, readonly Column[]>> = {
+  ElderlyAdapted: [['CompletedDate', 'TEXT']],
+};
+
 const referenceTables: ReadonlyArray<readonly [string, readonly Column[]]> = [
   [
     'Users',
@@ -103,7 +108,7 @@ function questionnaireColumns(table: QuestionnaireTable): Column[] {
   const seen = new Set<string>();
   const skip = new Set((appAddedColumns.get(table) ?? []).map((c) => c.toLowerCase()));
   const columns: Column[] = [];
-  for (const column of [...recordColumns, ...text(answerColumns[table])]) {
+  for (const column of [...recordColumns, ...(ownRecordColumns[table] ?? []), ...text(answerColumns[table])]) {
     const key = column[0].toLowerCase();
     if (seen.has(key) || skip.has(key) || key === 'tblid') continue;
     seen.add(key);

@@ -20,6 +20,7 @@ export const invalidHouseholdCode = {
 
 const emiratesSql = 'SELECT "Id", "Emirate" FROM "EmirateTable"';
 const regionsSql = 'SELECT DISTINCT "RegionCode" FROM "RegionAndClusterAndHousehold" WHERE "EmiratesCode" = ?';
+const allRegionsSql = 'SELECT DISTINCT "RegionCode" FROM "RegionAndClusterAndHousehold"';
 const clustersSql = 'SELECT DISTINCT "ClusterCode" FROM "RegionAndClusterAndHousehold" WHERE "RegionCode" = ?';
 const frameHouseholdSql =
   'SELECT 1 FROM "RegionAndClusterAndHousehold" WHERE "RegionCode" = ? AND "ClusterCode" = ? AND "HouseholdCode" = ? LIMIT 1';
@@ -134,6 +135,67 @@ export function restoreCCode(tx: SqlTransaction, storedRegion: string, storedClu
     if (select) restoreList(select, optionsOf(rs, 'ClusterCode'), storedCluster);
   });
 }
+
+/**
+ * The location cascade a record script runs: its change handlers (bound before the page
+ * dispatcher), the list it fills while its screen loads, and how a reload restores the location
+ * names of the stored record.
+ */
+export interface LocationCascade {
+  bind(): void;
+  /** Fills the first list of the cascade within the load's transaction. */
+  fillFirstList(tx: SqlTransaction): void;
+  /**
+   * Restores one location name of the record within the load's transaction, without a change
+   * event; false for a name the cascade leaves to the plain replay.
+   */
+  restore(tx: SqlTransaction, record: Readonly<Record<string, unknown>>, name: string, control: HTMLSelectElement, stored: string): boolean;
+}
+
+/**
+ * The reload of a cascade that begins at the list `first`: that list was filled at load, so the
+ * stored code is chosen in it; the lists after it are read again for the stored codes before.
+ */
+function restoreFrom(first: 'ECode' | 'RCode'): LocationCascade['restore'] {
+  return (tx, record, name, control, stored) => {
+    if (name === first) {
+      control.value = stored;
+      CallingGoto(control);
+    } else if (name === 'RCode') {
+      restoreRegionCode(tx, text(record['ECode']), stored);
+    } else if (name === 'CCode') {
+      restoreCCode(tx, text(record['RCode']), stored);
+    } else {
+      return false;
+    }
+    return true;
+  };
+}
+
+/** Emirate, then its regions, then a region's clusters. */
+export const emirateFirstCascade: LocationCascade = {
+  bind: bindLocationCascade,
+  fillFirstList: (tx) => bindEmirateCode(tx),
+  restore: restoreFrom('ECode'),
+};
+
+/**
+ * The cascade that begins at the region: every region of the sample frame, whatever its emirate,
+ * then a region's clusters. It has no emirate step: nothing fills or follows `ECode`.
+ */
+export const regionFirstCascade: LocationCascade = {
+  bind() {
+    const region = locationControl('RCode');
+    if (region) on(region, 'change', () => bindCCode(region.value));
+  },
+  fillFirstList(tx) {
+    readList(allRegionsSql, [], tx, (rs) => {
+      const select = locationControl('RCode');
+      if (select) fillList(select, optionsOf(rs, 'RegionCode'));
+    });
+  },
+  restore: restoreFrom('RCode'),
+};
 
 /**
  * The household-code check, on the screen's own questionnaire table: a code is valid when no

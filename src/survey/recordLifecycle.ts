@@ -6,7 +6,7 @@ import { attr, animationsInstant, byId, on } from '../platform/dom.ts';
 import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
 import { Pages } from '../foundation/enums.ts';
 import { StateKey } from '../foundation/stateKeys.ts';
-import { bindEmirateCode, bindLocationCascade, restoreCCode, restoreRegionCode } from './locationCascade.ts';
+import { emirateFirstCascade, type LocationCascade } from './locationCascade.ts';
 import { CallingGoto } from '../engine/progression.ts';
 import { hideLoading, showLoading } from '../engine/pageServices.ts';
 import { isVisitGroupFilled, visitGroupControls, visitHooks } from '../engine/visits.ts';
@@ -15,9 +15,9 @@ import { alertBox, confirmBox, notify } from '../platform/dialogs.ts';
 import { deviceId } from '../platform/device.ts';
 import { getItem } from '../platform/keyValueStore.ts';
 import { navigate } from '../platform/navigation.ts';
-import type { SqlTransaction } from '../platform/storage.ts';
+import type { SqlTransaction, SqlValue } from '../platform/storage.ts';
 import { localDateText } from './deviceTime.ts';
-import { leaveMessages } from './leaveMessages.ts';
+import { leaveMessages, type LeaveMessages } from './leaveMessages.ts';
 import type { QuestionnaireParams } from './questionnaireParams.ts';
 import { joinIdentityParts, queueStatusRow, statusOfVisitResult, type StatusRow } from './statusRow.ts';
 import { visitGroupSuffixes } from '../forms/schema.ts';
@@ -41,7 +41,51 @@ export interface RecordScriptHooks {
    * replay, a radio group stored "null" (nothing ticked) included; else only restored ones do.
    */
   scrollToLastStored?: boolean;
+  /** Runs first at device ready, whether or not an interview is open. */
+  onLoadStart?(): void;
+  /** The location cascade; the one that begins at the emirate unless given. */
+  cascade?: LocationCascade;
+  /** False where the screen does not scroll to the last restored answer after the replay. */
+  scrollAfterReplay?: boolean;
+  /** How Save and Submit leave the screen; with the current visit's checks and its status unless given. */
+  leave?: LeavePolicy;
 }
+
+/** What Submit writes into the record, and the status code of its status row. */
+export interface SubmitWrites {
+  /** Record columns (named by the script, never by a control) and their values. */
+  columns: ReadonlyArray<readonly [string, SqlValue]>;
+  status: number;
+}
+
+/** How a record script leaves its screen by Save and Submit. */
+export interface LeavePolicy {
+  /** Save asks about a current visit left unfilled, and Submit refuses one. */
+  checksCurrentVisit: boolean;
+  /** Given the status the visit results give and the date text of this moment. */
+  submitWrites(visitStatus: number, dateText: string): SubmitWrites;
+  /** The notice shown once Submit has been stored. */
+  submitDone(messages: LeaveMessages): LeaveMessages['submitDone'];
+  /** False where the status row's `SubmissionDate` is never written. */
+  writesSubmissionDate: boolean;
+  /** The status screen returned to, by the script's language. */
+  statusPage(english: boolean): string;
+}
+
+/** The leave of the shipped screens: the status from the visit results, in the record and its status row. */
+export const visitResultLeave: LeavePolicy = {
+  checksCurrentVisit: true,
+  submitWrites: (status, dateText) => ({
+    columns: [
+      ['status', status],
+      ['statusDate', dateText],
+    ],
+    status,
+  }),
+  submitDone: (messages) => messages.submitDone,
+  writesSubmissionDate: true,
+  statusPage: (english) => (english ? Pages.status : Pages.statusArabic),
+};
 
 export type Saveable = Element | ArrayLike<Element>;
 
@@ -59,7 +103,6 @@ export interface RecordScript {
   updateSubmitRecords(status: number): void;
 }
 
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const quoted = (name: string): string => `"${name.replace(/"/g, '""')}"`;
 
 function isChoice(el: Element): el is HTMLInputElement {
@@ -102,6 +145,8 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
   const storedLanguage = getItem(StateKey.QLangage);
   const isEnglish = storedLanguage === '1';
   const messages = leaveMessages(params, isEnglish);
+  const cascade = hooks.cascade ?? emirateFirstCascade;
+  const leave = hooks.leave ?? visitResultLeave;
   const table = quoted(params.table);
   const openDb = () => new DataBaseHelper().openDataBase();
   let columns: ReadonlySet<string> | null = null;
@@ -154,17 +199,8 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
       return last;
     }
     const field = first as HTMLInputElement;
+    if (first instanceof HTMLSelectElement && cascade.restore(tx, record, name, first, value)) return field;
     switch (name) {
-      case 'ECode':
-        field.value = value;
-        CallingGoto(field);
-        break;
-      case 'RCode':
-        restoreRegionCode(tx, textOf(record['ECode']), value);
-        break;
-      case 'CCode':
-        restoreCCode(tx, textOf(record['RCode']), value);
-        break;
       case 'HCode':
         // Restored and locked without a new household-code check: no change event.
         field.disabled = false;
@@ -217,6 +253,7 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
 
   function onDeviceReadyHandler(): void {
     showLoading();
+    hooks.onLoadStart?.();
     const key = getItem(StateKey.ActiveinsertId);
     if (!key) return;
     const reopened = !!getItem(StateKey.isEdit);
@@ -224,7 +261,7 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
     openDb().transaction(
       (tx) => {
         withColumns(tx, () => undefined);
-        bindEmirateCode(tx);
+        cascade.fillFirstList(tx);
         if (!reopened) return;
         tx.executeSql(`SELECT * FROM ${table} WHERE SelectionId = ?`, [key], (tx2, rs) => {
           if (rs.rows.length > 0) lastRestored = replay(tx2, rs.rows.item(0));
@@ -233,7 +270,7 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
       () => undefined,
       () => {
         loadCompleted = true;
-        if (lastRestored) scrollToRowBefore(lastRestored);
+        if (lastRestored && hooks.scrollAfterReplay !== false) scrollToRowBefore(lastRestored);
         hideLoading();
         CallEnableNextVisit();
       },
@@ -256,7 +293,7 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
 
   function statusRow(status: number): StatusRow {
     return {
-      SubmissionDate: localDateText(),
+      SubmissionDate: leave.writesSubmissionDate ? localDateText() : null,
       Hcode: firstValue('HCode'),
       EmiratesID: joinIdentityParts(params.identityParts.map(firstValue)),
       QaineName: params.QaineName,
@@ -267,7 +304,7 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
     };
   }
 
-  const statusPage = () => (isEnglish ? Pages.status : Pages.statusArabic);
+  const statusPage = () => leave.statusPage(isEnglish);
 
   function updateSubmitRecords(status: number): void {
     showLoading();
@@ -299,7 +336,7 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
   }
 
   function save(): void {
-    const filled = IsCurrentVisitFill(currentVisitOf('Save'));
+    const filled = !leave.checksCurrentVisit || IsCurrentVisitFill(currentVisitOf('Save'));
     if (!confirmBox(filled ? messages.saveConfirm : messages.saveVisitNotFilled)) return;
     if (loadCompleted) updateSubmitRecords(0);
     else navigate(statusPage());
@@ -308,24 +345,28 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
   function submit(): void {
     const button = byId<HTMLButtonElement>('SaveAndsubmit');
     if (button?.disabled || !loadCompleted) return;
-    if (!IsCurrentVisitFill(currentVisitOf('SaveAndsubmit'))) {
-      alertBox(messages.submitVisitNotFilled);
-      return;
+    if (leave.checksCurrentVisit) {
+      if (!IsCurrentVisitFill(currentVisitOf('SaveAndsubmit'))) {
+        alertBox(messages.submitVisitNotFilled);
+        return;
+      }
+      if (hooks.checkCurrentVisit && !hooks.checkCurrentVisit(Number(currentVisitOf('SaveAndsubmit')))) return;
     }
-    if (hooks.checkCurrentVisit && !hooks.checkCurrentVisit(Number(currentVisitOf('SaveAndsubmit')))) return;
     if (!confirmBox(messages.submitConfirm)) return;
-    const status = statusFromVisits();
-    const row = statusRow(status);
+    const writes = leave.submitWrites(statusFromVisits(), localDateText());
+    const row = statusRow(writes.status);
+    const done = leave.submitDone(messages);
     showLoading();
-    // The record's status and the status row commit together; only then is success reported.
+    // The record's columns and the status row commit together; only then is success reported.
     openDb().transaction(
       (tx) => {
-        tx.executeSql(`UPDATE ${table} SET status = ?, statusDate = ? WHERE SelectionId = ?`, [status, localDateText(), row.SelectionId]);
+        const set = writes.columns.map(([column]) => `${quoted(column)} = ?`).join(', ');
+        tx.executeSql(`UPDATE ${table} SET ${set} WHERE SelectionId = ?`, [...writes.columns.map(([, v]) => v), row.SelectionId]);
         queueStatusRow(tx, row);
       },
       () => undefined,
       () => {
-        notify(messages.submitDone.message, messages.submitDone.title, messages.submitDone.button);
+        notify(done.message, done.title, done.button);
         hideLoading();
         navigate(statusPage());
       },
@@ -352,7 +393,7 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
  */
 export function startRecordScript(params: QuestionnaireParams, hooks: RecordScriptHooks = {}): RecordScript {
   const script = createRecordScript(params, hooks);
-  bindLocationCascade();
+  (hooks.cascade ?? emirateFirstCascade).bind();
   onBackButton(() => byId('Save')?.click());
   onDocumentReady(() => {
     const saveButton = byId('Save');

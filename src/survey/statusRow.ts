@@ -1,8 +1,9 @@
 // The status row: one `QuestionnaireStatus` row per interview, written at every Save and Submit.
-import type { SqlTransaction } from '../platform/storage.ts';
+import type { SqlTransaction, SqlValue } from '../platform/storage.ts';
 
 export interface StatusRow {
-  SubmissionDate: string;
+  /** Null where the row's submission date is left as it is (empty on insert). */
+  SubmissionDate: string | null;
   Hcode: string;
   EmiratesID: string;
   QaineName: number;
@@ -32,20 +33,29 @@ export function joinIdentityParts(parts: readonly string[]): string {
  * Queues, in the given transaction, the insert of the interview's status row or, when it has one,
  * the update of that row. The row is found by its key alone: the key names one interview, and
  * matching on device and language too could update nothing while the caller reports success.
+ * A row without a submission date leaves that column as it is.
  */
 export function queueStatusRow(tx: SqlTransaction, row: StatusRow): void {
+  const written: Array<[string, SqlValue]> = [
+    ['Hcode', row.Hcode],
+    ['EmiratesID', row.EmiratesID],
+    ['QaineName', row.QaineName],
+    ['Status', row.Status],
+  ];
+  if (row.SubmissionDate !== null) written.unshift(['SubmissionDate', row.SubmissionDate]);
   tx.executeSql('SELECT COUNT(*) AS n FROM QuestionnaireStatus WHERE SelectionId = ?', [row.SelectionId], (tx2, result) => {
     const count = Number(result.rows.item(0)['n']);
     if (count === 0) {
+      const inserted: Array<[string, SqlValue]> = [...written, ['SelectionId', row.SelectionId], ['deviceID', row.deviceID], ['QLangage', row.QLangage]];
       tx2.executeSql(
-        'INSERT INTO QuestionnaireStatus (SubmissionDate, Hcode, EmiratesID, QaineName, Status, SelectionId, deviceID, QLangage) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-        [row.SubmissionDate, row.Hcode, row.EmiratesID, row.QaineName, row.Status, row.SelectionId, row.deviceID, row.QLangage],
+        `INSERT INTO QuestionnaireStatus (${inserted.map(([c]) => c).join(', ')}) VALUES (${inserted.map(() => '?').join(', ')})`,
+        inserted.map(([, v]) => v),
       );
     } else {
-      tx2.executeSql(
-        'UPDATE QuestionnaireStatus SET SubmissionDate = ?, Hcode = ?, EmiratesID = ?, QaineName = ?, Status = ? WHERE SelectionId = ?',
-        [row.SubmissionDate, row.Hcode, row.EmiratesID, row.QaineName, row.Status, row.SelectionId],
-      );
+      tx2.executeSql(`UPDATE QuestionnaireStatus SET ${written.map(([c]) => `${c} = ?`).join(', ')} WHERE SelectionId = ?`, [
+        ...written.map(([, v]) => v),
+        row.SelectionId,
+      ]);
     }
   });
 }

@@ -77,8 +77,11 @@ export function validate_CGM09(page: GridPage): boolean {
   const n = Number.parseInt((byName('A6001d')[0]?.value ?? '').trim(), 10);
   if (n > 0) {
     byId(addChildrenId)?.removeAttribute('data-disable');
-    if (childBlockCount() === 0) totalNumberOfPeople(1, page);
-    saveBlockCounter();
+    // Beside a record script without the grid there is no block to build, and nothing to count.
+    if (page.withChildGrid !== false) {
+      if (childBlockCount() === 0) totalNumberOfPeople(1, page);
+      saveBlockCounter();
+    }
   }
   return true;
 }

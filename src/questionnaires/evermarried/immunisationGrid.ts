@@ -24,7 +24,7 @@ import { childLimitMessageEn, immunisationEn } from './immunisationTexts.en.ts';
 import { childLimitMessageAr, immunisationAr } from './immunisationTexts.ar.ts';
 
 /** What the grid needs of the screen: the record script's language flag chooses the template and the limit alert. */
-export type GridPage = Pick<EverMarriedPage, 'recordIsEnglish'>;
+export type GridPage = Pick<EverMarriedPage, 'recordIsEnglish' | 'withChildGrid'>;
 
 export const addMoreRowId = 'totalNumberOfPeopleElementAfter';
 export const addChildrenId = 'addchildren';
@@ -226,6 +226,7 @@ export function rebuildChildBlocks(record: StoredRecord, page: GridPage): void {
 /** The grid as a part of the screen: "Add New" bound at document ready, the blocks rebuilt before a replay. */
 export const immunisationGridSection: EverMarriedSection = {
   afterDispatcher(page) {
+    if (page.withChildGrid === false) return;
     const button = byId(addChildrenId);
     if (button) on(button, 'click', () => addNewChild(button, page));
   },

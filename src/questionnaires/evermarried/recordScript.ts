@@ -17,3 +17,17 @@ export function startEverMarriedRecordScript(lang: Lang, rebuildBlocks: (record:
     checkCurrentVisit: everMarriedVisitBlock.submitCheck(lang),
   });
 }
+
+/** A record script the ever-married screen can run on. */
+export interface EverMarriedRecordScript {
+  /** Starts it; `rebuildBlocks` (the screen's sections' rebuild) runs before a replay where the script rebuilds blocks. */
+  start(lang: Lang, rebuildBlocks: (record: StoredRecord) => void): RecordScript;
+  /** True where the child immunisation grid's block builder and "Add New" come with the script. */
+  withChildGrid: boolean;
+}
+
+/** The record script both ever-married pages load. */
+export const everMarriedRecordScript: EverMarriedRecordScript = {
+  start: startEverMarriedRecordScript,
+  withChildGrid: true,
+};

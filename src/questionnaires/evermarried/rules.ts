@@ -25,6 +25,11 @@ export interface EverMarriedPage {
   lang: Lang;
   /** The record script's language flag (read once when it loaded): the household-code message follows it. */
   readonly recordIsEnglish: boolean;
+  /**
+   * False beside a record script without the child immunisation grid: no block builder for
+   * CGM09's rule, no "Add New" handler.
+   */
+  readonly withChildGrid?: boolean;
 }
 
 /**

@@ -10,7 +10,7 @@ import { en } from './texts.en.ts';
 import { ar } from './texts.ar.ts';
 import { bindEmptyingRules, everMarriedRules, makeDispatcher, type EverMarriedPage, type EverMarriedSection } from './rules.ts';
 import { everMarriedVisitBlock } from './everMarriedVisitBlock.ts';
-import { startEverMarriedRecordScript } from './recordScript.ts';
+import { everMarriedRecordScript, type EverMarriedRecordScript } from './recordScript.ts';
 import { birthHistorySection } from './birthHistory.ts';
 import { dateBoundsSection } from './dateBounds.ts';
 import { growthRowsSection } from './growthRows.ts';
@@ -25,14 +25,19 @@ export const everMarriedTexts: Record<Lang, Texts> = { en, ar };
  */
 export const everMarriedSections: EverMarriedSection[] = [birthHistorySection, dateBoundsSection, growthRowsSection, immunisationGridSection];
 
-/** Builds and wires the ever-married screen of one language. */
-export function everMarriedScreen(lang: Lang, sections: readonly EverMarriedSection[] = everMarriedSections): void {
+/** Builds and wires the ever-married screen of one language on a record script (the shipped one unless given). */
+export function everMarriedScreen(
+  lang: Lang,
+  recordScript: EverMarriedRecordScript = everMarriedRecordScript,
+  sections: readonly EverMarriedSection[] = everMarriedSections,
+): void {
   let recordIsEnglish = false;
   const page: EverMarriedPage = {
     lang,
     get recordIsEnglish() {
       return recordIsEnglish;
     },
+    withChildGrid: recordScript.withChildGrid,
   };
   questionnaireScreen({
     lang,
@@ -49,7 +54,7 @@ export function everMarriedScreen(lang: Lang, sections: readonly EverMarriedSect
       for (const s of sections) s.bindBeforeDispatcher?.(page);
     },
     startRecordScript() {
-      const script = startEverMarriedRecordScript(lang, (record) => {
+      const script = recordScript.start(lang, (record) => {
         for (const s of sections) s.rebuildBlocks?.(record, page);
       });
       recordIsEnglish = script.isEnglish;
