@@ -27,8 +27,15 @@ function savedValue(el: HTMLElement): string {
   return (el as HTMLInputElement).value;
 }
 
-/** The page with its set-up as the screen binds it: the screen's sections unless others are given. */
-export function loadEverMarriedPage(lang: Lang = 'en', sections: readonly EverMarriedSection[] = everMarriedSections): EverMarriedPage {
+/**
+ * The page with its set-up as the screen binds it: the screen's sections unless others are given;
+ * `withChildGrid` false as beside a record script without the immunisation grid.
+ */
+export function loadEverMarriedPage(
+  lang: Lang = 'en',
+  sections: readonly EverMarriedSection[] = everMarriedSections,
+  withChildGrid = true,
+): EverMarriedPage {
   const page: EverMarriedPage = { record: new Map(), saves: [], alerts: [] };
   localStorage.setItem('QLangage', lang === 'en' ? '1' : '2');
   vi.spyOn(window, 'alert').mockImplementation((m?: unknown) => void page.alerts.push(String(m)));
@@ -54,7 +61,7 @@ export function loadEverMarriedPage(lang: Lang = 'en', sections: readonly EverMa
   DisableSubmit();
   everMarriedVisitBlock.bindResultHandlers();
   bindEmptyingRules();
-  const pageInfo = { lang, recordIsEnglish: lang === 'en' };
+  const pageInfo = { lang, recordIsEnglish: lang === 'en', withChildGrid };
   for (const s of sections) s.bindBeforeDispatcher?.(pageInfo);
   const rules = { ...everMarriedRules(pageInfo), ...everMarriedVisitBlock.rules(lang) };
   for (const s of sections) Object.assign(rules, s.rules?.(pageInfo));
