@@ -37,15 +37,16 @@ export function validate_CGM06(_control?: Element): boolean {
 
 /**
  * Every slot in play has a whole date of birth that the engine's date check accepts. A slot with
- * a part blank, or with a date refused (its message shown again), closes the CGM08 row and fails.
+ * a part blank closes the CGM08 row and fails silently; once every part is filled, a date that
+ * the check refuses shows its message again, closes the CGM08 row and fails.
  */
 export function validate_CGM07(_control?: Element): boolean {
-  for (const i of slotsInPlay()) {
-    const parts = [1, 2, 3].map((p) => `CGM07_${i}_${p}`);
-    if (parts.some(blank)) {
-      closeRow('CGM08');
-      return false;
-    }
+  const slots = slotsInPlay().map((i) => [1, 2, 3].map((p) => `CGM07_${i}_${p}`));
+  if (slots.some((parts) => parts.some(blank))) {
+    closeRow('CGM08');
+    return false;
+  }
+  for (const parts of slots) {
     const message = refusedDateMessage(byName(parts[0]!)[0]!);
     if (message !== null) {
       errorPopUp(message);
