@@ -1,32 +1,15 @@
 // The child growth rows and the immunisation grid in Chromium on the English page: two children,
 // block 1 on the dose road and block 2 on the recall road, the accordion after each build, Save
 // and the reopen that rebuilds both blocks before the replay; consent withdrawn and given again.
-import { describe, it, expect, afterEach } from 'vitest';
+import { describe, it, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { identifyHousehold, useJourney } from '../steps/journeySetup.ts';
-import { capture, loaded, rowState, tap, typeIn } from '../steps/householdSteps.ts';
-import {
-  answerUpToMaritalStatus,
-  backKey,
-  everMarriedRecord,
-  forgetEverMarried,
-  identifyRespondent,
-  newEverMarried,
-  setUpEverMarriedHouseholds,
-  type EverMarriedHouseholds,
-} from '../steps/everMarriedSteps.ts';
+import { identifyHousehold, useEverMarriedJourney } from '../steps/journeySetup.ts';
+import { capture, rowState, tap, typeIn } from '../steps/householdSteps.ts';
+import { answerUpToMaritalStatus, everMarriedRecord, identifyRespondent, newEverMarried, saveAndReopen as reopenFromPartialDetails } from '../steps/everMarriedSteps.ts';
 import type { Row } from '../steps/journey.ts';
 
 // 09:05 on 7 March 2024 on the device's clock.
-const now = new Date(Date.UTC(2024, 2, 7, 9, 5));
-
-let frame: EverMarriedHouseholds;
-const env = useJourney({ profile: { clock: now, timezoneId: 'UTC' } }, async ({ server, profile }) => {
-  frame = await setUpEverMarriedHouseholds(server, profile, '1');
-});
-afterEach(async () => {
-  await forgetEverMarried(env.server, env.profile);
-});
+const { env, frame } = useEverMarriedJourney(new Date(Date.UTC(2024, 2, 7, 9, 5)), '1');
 
 const doses = [...'abcdefghijklmnopqrstuvwxyz'.split(''), 'aa', 'ab', 'ac', 'ad', 'ae'].map((l) => `A6026${l}`);
 
@@ -132,16 +115,9 @@ async function twoChildren(): Promise<{ page: Page; dialogs: string[]; key: stri
   return opened;
 }
 
-const saveConfirmation = "You have not filled data in 'Code of visit results(A0004)' for current visit. Would you like to save without filling current visit or not?";
+const saveAndReopen = (page: Page, key: string) => reopenFromPartialDetails(page, env.server, key);
 
-/** Saves from the back key and reopens the interview from the partial-details screen. */
-async function saveAndReopen(page: Page, key: string): Promise<void> {
-  await Promise.all([page.waitForURL(/\/status\.html$/), backKey(page)]);
-  await page.goto(`${env.server.url}/PartialDetails.html`);
-  await page.locator('#loading').waitFor({ state: 'hidden' });
-  await Promise.all([page.waitForURL(/\/Ever_Married\.html$/), page.locator(`button.partial-btn[data-id="${key}"]`).click()]);
-  await loaded(page);
-}
+const saveConfirmation = "You have not filled data in 'Code of visit results(A0004)' for current visit. Would you like to save without filling current visit or not?";
 
 /** What the screen shows of the two blocks: ticked radios and typed values by name, and the block rows' states. */
 const blocksShown = (page: Page) =>
