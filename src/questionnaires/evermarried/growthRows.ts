@@ -73,7 +73,7 @@ export function validate_CGM08(_control?: Element): boolean {
  * let work, block 1 is built when there is no block yet, and the counter is set to the blocks on
  * the screen and saved (also when they exist already: a walk past this row may have emptied it).
  */
-export function validate_CGM09(page: GridPage): boolean {
+export function validate_CGM09(_control: Element | undefined, page: GridPage): boolean {
   if (!slotsInPlay().every((i) => !blank(`CGM09_${i}`) || ticked(`CGM09_${i}_dk`))) return false;
   const n = Number.parseInt((byName('A6001d')[0]?.value ?? '').trim(), 10);
   if (n > 0) {
@@ -131,7 +131,7 @@ export const growthRowsSection: EverMarriedSection = {
       CGM06: thenForward(validate_CGM06),
       ...Object.fromEntries(childSlots.map((i) => [`CGM07_${i}`, cgm07])),
       CGM08: thenForward(validate_CGM08),
-      CGM09: thenForward(() => validate_CGM09(page)),
+      CGM09: thenForward((control) => validate_CGM09(control, page)),
     };
   },
   bindBeforeDispatcher() {
