@@ -79,6 +79,10 @@ describe('child immunisation block', () => {
     expect(document.querySelectorAll('[data-goto], [data-minlength], [data-visit], [data-other], select, textarea, input[type="checkbox"]')).toHaveLength(0);
   });
 
+  it('both text tables carry the same keys', () => {
+    expect(Object.keys(immunisationAr).sort()).toEqual(Object.keys(immunisationEn).sort());
+  });
+
   it('the range message of A6025 follows the template: English or Arabic', () => {
     const msg = (lang: Lang) => block(lang, 1)[0]!.querySelector('input')!.getAttribute('data-minMaxErrorMsg');
     expect([msg('en'), msg('ar')]).toEqual(['Please enter number in the range of 1-25.', 'الرجاء إدخال رقم في نطاق 1-25.']);
