@@ -37,15 +37,16 @@ export function validate_CGM06(_control?: Element): boolean {
 
 /**
  * Every slot in play has a whole date of birth that the engine's date check accepts. A slot with
- * a part blank, or with a date refused (its message shown again), closes the CGM08 row and fails.
+ * a part blank closes the CGM08 row and fails silently; once every part is filled, a date that
+ * the check refuses shows its message again, closes the CGM08 row and fails.
  */
 export function validate_CGM07(_control?: Element): boolean {
-  for (const i of slotsInPlay()) {
-    const parts = [1, 2, 3].map((p) => `CGM07_${i}_${p}`);
-    if (parts.some(blank)) {
-      closeRow('CGM08');
-      return false;
-    }
+  const slots = slotsInPlay().map((i) => [1, 2, 3].map((p) => `CGM07_${i}_${p}`));
+  if (slots.some((parts) => parts.some(blank))) {
+    closeRow('CGM08');
+    return false;
+  }
+  for (const parts of slots) {
     const message = refusedDateMessage(byName(parts[0]!)[0]!);
     if (message !== null) {
       errorPopUp(message);
@@ -72,7 +73,7 @@ export function validate_CGM08(_control?: Element): boolean {
  * let work, block 1 is built when there is no block yet, and the counter is set to the blocks on
  * the screen and saved (also when they exist already: a walk past this row may have emptied it).
  */
-export function validate_CGM09(page: GridPage): boolean {
+export function validate_CGM09(_control: Element | undefined, page: GridPage): boolean {
   if (!slotsInPlay().every((i) => !blank(`CGM09_${i}`) || ticked(`CGM09_${i}_dk`))) return false;
   const n = Number.parseInt((byName('A6001d')[0]?.value ?? '').trim(), 10);
   if (n > 0) {
@@ -133,7 +134,7 @@ export const growthRowsSection: EverMarriedSection = {
       CGM06: thenForward(validate_CGM06),
       ...Object.fromEntries(childSlots.map((i) => [`CGM07_${i}`, cgm07])),
       CGM08: thenForward(validate_CGM08),
-      CGM09: thenForward(() => validate_CGM09(page)),
+      CGM09: thenForward((control) => validate_CGM09(control, page)),
     };
   },
   bindBeforeDispatcher() {
