@@ -5,7 +5,7 @@ import { describe, it, expect, afterEach } from 'vitest';
 import type { Page } from 'playwright-core';
 import { identifyHousehold, useJourney } from '../steps/journeySetup.ts';
 import { loaded, rowState, tap, typeIn } from '../steps/householdSteps.ts';
-import { answerUpToMaritalStatus, backKey, everMarriedRecord, forgetEverMarried, newEverMarried, setUpEverMarriedHouseholds, type EverMarriedHouseholds } from '../steps/everMarriedSteps.ts';
+import { answerUpToMaritalStatus, backKey, everMarriedRecord, forgetEverMarried, marriedBirthHistory, newEverMarried, setUpEverMarriedHouseholds, type Answer, type EverMarriedHouseholds } from '../steps/everMarriedSteps.ts';
 
 // 09:05 on 7 March 2024 on the device's clock.
 const now = new Date(Date.UTC(2024, 2, 7, 9, 5));
@@ -18,55 +18,8 @@ afterEach(async () => {
   await forgetEverMarried(env.server, env.profile);
 });
 
-/** Each answer in page order: a name and a typed value, or the id of an option to tick. */
-const answers: ReadonlyArray<readonly [string, string] | string> = [
-  'radioA4_1',
-  'radioA6001a_1',
-  ['A6001b', '3'],
-  'radioA6001c_1',
-  ['A6001d', '2'],
-  ['A6001e', 'Sara'],
-  ['A6001g_1', '1'],
-  ['A6001g_2', '6'],
-  ['A6001g_3', '2022'],
-  'radioA6002_1',
-  ['A6003a', '4'],
-  'radioA6004_2',
-  'radioA6005_1',
-  ...[2, 4, 6, 8, 10].map((k) => `radioA6005a_${k}`),
-  'radioA6005a_11',
-  ['A6005a_6_other', 'clinic'],
-  'radioA6006_1',
-  'radioA6007_1',
-  'radioA6008_2',
-  'radioA6009_1',
-  'radioA6010_1',
-  ['A6011', '90'],
-  'radioA60121',
-  'radioA6013_1',
-  'radioA6013_2',
-  'radioA6014_2',
-  'radioA6015_1',
-  ['A6016', '3.2'],
-  'A6016a_1',
-  'A6016b_1',
-  'A6016c',
-  'A6016c_3',
-  ['A6016d', '6'],
-  'A6016e_2',
-  'radioA6017_2',
-  'radioA6018_1',
-  'radioA6019_6',
-  'radioA6029_14',
-  ['A6019_87_other', 'herbs'],
-  ['A6019a_2', '2'],
-  'radioA6020_1',
-  'radioA6021_2',
-  'radioA6022_1',
-  'radioA6023_2',
-  ['A6024', '1'],
-  'radioCGM05_1_2',
-];
+/** Each answer in page order; both children's sex answers CGM05 (every slot in play), which opens CGM06. */
+const answers: readonly Answer[] = [...marriedBirthHistory('3', '2', ['1', '6', '2022']), 'radioCGM05_1_2', 'radioCGM05_2_1'];
 
 /** What the rules leave on the page: row states from A1004 to CGM06, child slots enabled, skip targets. */
 async function screenState(page: Page): Promise<unknown> {

@@ -128,3 +128,61 @@ export async function saveAndReopen(page: Page, server: DevServer, key: string):
   await Promise.all([page.waitForURL(/\/Ever_Married\.html$/), page.locator(`button.partial-btn[data-id="${key}"]`).click()]);
   await loaded(page);
 }
+
+/** An answer in page order: a name and a typed value, or the id of an option to tick. */
+export type Answer = readonly [string, string] | string;
+
+/**
+ * A married woman's birth history, care, contraception and abortion, from her marital status to
+ * A6024 (which leads to the growth rows): `born` children in all, `underFive` under five, the
+ * youngest born on `youngest` (day, month, year).
+ */
+export function marriedBirthHistory(born: string, underFive: string, youngest: readonly [string, string, string]): Answer[] {
+  return [
+    'radioA4_1',
+    'radioA6001a_1',
+    ['A6001b', born],
+    'radioA6001c_1',
+    ['A6001d', underFive],
+    ['A6001e', 'Sara'],
+    ['A6001g_1', youngest[0]],
+    ['A6001g_2', youngest[1]],
+    ['A6001g_3', youngest[2]],
+    'radioA6002_1',
+    ['A6003a', '4'],
+    'radioA6004_2',
+    'radioA6005_1',
+    ...[2, 4, 6, 8, 10].map((k) => `radioA6005a_${k}`),
+    'radioA6005a_11',
+    ['A6005a_6_other', 'clinic'],
+    'radioA6006_1',
+    'radioA6007_1',
+    'radioA6008_2',
+    'radioA6009_1',
+    'radioA6010_1',
+    ['A6011', '90'],
+    'radioA60121',
+    'radioA6013_1',
+    'radioA6013_2',
+    'radioA6014_2',
+    'radioA6015_1',
+    ['A6016', '3.2'],
+    'A6016a_1',
+    'A6016b_1',
+    'A6016c',
+    'A6016c_3',
+    ['A6016d', '6'],
+    'A6016e_2',
+    'radioA6017_2',
+    'radioA6018_1',
+    'radioA6019_6',
+    'radioA6029_14',
+    ['A6019_87_other', 'herbs'],
+    ['A6019a_2', '2'],
+    'radioA6020_1',
+    'radioA6021_2',
+    'radioA6022_1',
+    'radioA6023_2',
+    ['A6024', '1'],
+  ];
+}

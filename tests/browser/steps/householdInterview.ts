@@ -19,8 +19,11 @@ export type Step =
   | { tap: string }
   | { capture: string }
   | { block: number }
+  /** A tap on the add button `add` for the block whose first control is `first` (unless the block exists). */
+  | { add: string; first: string }
   | { title: string }
-  | { visit: [string, string, string]; result: string };
+  /** The first visit under `code` (H0001 unless given), with a count or days field after it where the screen has them. */
+  | { visit: [string, string, string]; result: string; code?: string };
 
 const typed = (name: string, value: string): Step => ({ type: name, value });
 const tapped = (id: string): Step => ({ tap: id });
@@ -196,21 +199,25 @@ export async function runStep(page: Page, step: Step, answers: Answers): Promise
       await page.locator(`.row:has([name="${numberName}"]) .Quest-slide`).dispatchEvent('click');
     }
     await rowOpens(page, `H0403_${step.block}`);
+  } else if ('add' in step) {
+    if ((await page.locator(`[name="${step.first}"]`).count()) === 0) await page.locator(`#${step.add}`).dispatchEvent('click');
+    await rowOpens(page, step.first);
   } else if ('title' in step) {
     await rowOpens(page, step.title);
     await page.locator(`.row:has([name="${step.title}"]) .Quest-slide`).dispatchEvent('click');
   } else {
-    await rowOpens(page, 'H0001_RVisit_FVisit');
+    const code = step.code ?? 'H0001';
+    await rowOpens(page, `${code}_RVisit_FVisit`);
     // The visit block's answer panel starts folded: a tap on its title unfolds it.
-    const select = page.locator('select[name="H0001_RVisit_FVisit"]');
-    if (!(await select.isVisible())) await page.locator('.row:has([name="H0001_RVisit_FVisit"]) .Quest-slide').dispatchEvent('click');
-    await fillFirstVisit(page, step.visit, step.result);
+    const select = page.locator(`select[name="${code}_RVisit_FVisit"]`);
+    if (!(await select.isVisible())) await page.locator(`.row:has([name="${code}_RVisit_FVisit"]) .Quest-slide`).dispatchEvent('click');
+    await fillFirstVisit(page, step.visit, step.result, undefined, code);
     Object.assign(answers, {
-      H0001_dt_FVisit_1: step.visit[0],
-      H0001_dt_FVisit_2: step.visit[1],
-      H0001_dt_FVisit_3: step.visit[2],
-      H0001_IntCode_FVisit: 'INT01',
-      H0001_RVisit_FVisit: step.result,
+      [`${code}_dt_FVisit_1`]: step.visit[0],
+      [`${code}_dt_FVisit_2`]: step.visit[1],
+      [`${code}_dt_FVisit_3`]: step.visit[2],
+      [`${code}_IntCode_FVisit`]: 'INT01',
+      [`${code}_RVisit_FVisit`]: step.result,
     });
   }
 }
