@@ -2,14 +2,10 @@
 // random moment after an answer loses nothing once the profile is opened again, and an upload
 // with a third of the server's answers failing never takes a record off the device before the
 // server has accepted it.
-import { describe, it, expect, afterAll, beforeAll } from 'vitest';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startServer, openProfile, type DevServer, type Profile } from '../steps/harness.ts';
+import { describe, it, expect } from 'vitest';
+import { killAndReopen, openProfile } from '../steps/harness.ts';
 import { addFaults, clearFaults, collectDialogs, insertRow, sql, transferFromStatus, uploadPath, uploads, type Row } from '../steps/journey.ts';
-import { useJourney } from '../steps/journeySetup.ts';
+import { useJourney, useKilledProfileJourney } from '../steps/journeySetup.ts';
 import { newInterview, setUpHouseholds, type Frame } from '../steps/householdSteps.ts';
 import {
   interviewClock,
@@ -28,47 +24,22 @@ const killAfter = ['H0301_2', 'H0306', 'radioH0405_2_2', 'H0413_1_3', 'H0509', '
 
 const stepKey = (s: Step) => ('type' in s ? s.type : 'tap' in s ? s.tap : null);
 
-/** Kills the Chromium of a profile folder and its whole process group at once (SIGKILL). */
-function killBrowser(dir: string): void {
-  const found = execFileSync('pgrep', ['-o', '-f', '--', `--user-data-dir=${dir}`], { encoding: 'utf8' }).trim();
-  const pid = Number(found);
-  if (!pid) throw new Error('no Chromium runs on the profile');
-  try {
-    process.kill(-pid, 'SIGKILL'); // Playwright starts Chromium as the leader of its own group
-  } catch {
-    process.kill(pid, 'SIGKILL');
-  }
-}
-
-const bounded = <T>(p: Promise<T>, ms: number) => Promise.race([p, new Promise<void>((r) => setTimeout(r, ms))]);
-
 describe('the household interview killed after answers', () => {
-  let server: DevServer;
-  let dir: string;
-  let profile: Profile;
-
-  beforeAll(async () => {
-    server = await startServer();
-    dir = mkdtempSync(join(tmpdir(), 'survey-durable-'));
-  });
-  afterAll(async () => {
-    await profile?.close();
-    await server?.stop();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  const journey = useKilledProfileJourney();
 
   async function open(): Promise<void> {
-    profile = await openProfile({ dir, clock: interviewClock });
+    journey.profile = await openProfile({ dir: journey.dir, clock: interviewClock });
   }
 
   it(`finds every answer in the record and on the screen after ${killAfter.length} kills`, async () => {
+    const { server } = journey;
     await open();
-    const households = await setUpHouseholds(server, profile, '1', async (setup) => {
+    const households = await setUpHouseholds(server, journey.profile, '1', async (setup) => {
       await setup.evaluate(() => localStorage.setItem('platform.instantAnimations', '1'));
     });
     const household: Frame = { ...households.a };
 
-    let { page, dialogs, key } = await newInterview(server, profile, 'en');
+    let { page, dialogs, key } = await newInterview(server, journey.profile, 'en');
     const steps = wholeInterview(household);
     const answers: Answers = {};
     // Saved once early, so that the partial-details screen lists the interview.
@@ -84,18 +55,13 @@ describe('the household interview killed after answers', () => {
       if (!killAfter.includes(stepKey(step) ?? '')) continue;
 
       // Killed outright at a random moment from half a second to a second after the answer.
-      await page.waitForTimeout(500 + Math.floor(Math.random() * 500));
-      const closed = new Promise<void>((r) => profile.context.once('close', () => r()));
-      killBrowser(dir);
-      await bounded(closed, 10_000);
-      await bounded(profile.close(), 5_000);
+      journey.profile = await killAndReopen(page, journey.profile, { dir: journey.dir, clock: interviewClock });
       kills++;
 
-      await open();
-      page = await profile.context.newPage();
+      page = await journey.profile.context.newPage();
       dialogs = collectDialogs(page);
       await reopenFromPartialDetails(page, server, household, key, 'en');
-      const db = await profile.context.newPage();
+      const db = await journey.profile.context.newPage();
       const stored = await storedRecord(db, server, key);
       await db.close();
       expect(storedMismatches(stored!, answers), `record after the kill following ${stepKey(step)}`).toEqual({});
@@ -107,7 +73,7 @@ describe('the household interview killed after answers', () => {
     // The interview goes on to its end after the last restart and is submitted whole.
     await Promise.all([page.waitForURL(/\/status\.html$/), page.click('#SaveAndsubmit')]);
     expect(dialogs).toEqual(['Would you like to submit survey or not ?']);
-    const db = await profile.context.newPage();
+    const db = await journey.profile.context.newPage();
     const stored = (await storedRecord(db, server, key))!;
     expect(storedMismatches(stored, answers)).toEqual({});
     expect(Number(stored.status)).toBe(1);

@@ -124,6 +124,34 @@ export async function openProfile(opts: ProfileOptions = {}): Promise<Profile> {
   };
 }
 
+/** Kills the Chromium of a profile folder and its whole process group at once (SIGKILL), as a device losing power would. */
+export function killBrowser(dir: string): void {
+  const found = execFileSync('pgrep', ['-o', '-f', '--', `--user-data-dir=${dir}`], { encoding: 'utf8' }).trim();
+  const pid = Number(found);
+  if (!pid) throw new Error('no Chromium runs on the profile');
+  try {
+    process.kill(-pid, 'SIGKILL'); // Playwright starts Chromium as the leader of its own group
+  } catch {
+    process.kill(pid, 'SIGKILL');
+  }
+}
+
+/** Waits for `p`, but no longer than `ms`. */
+export const bounded = <T>(p: Promise<T>, ms: number) => Promise.race([p, new Promise<void>((r) => setTimeout(r, ms))]);
+
+/**
+ * Kills the browser of `profile` outright at a random moment from half a second to a second from
+ * now, then opens Chromium again on the same profile folder (`options.dir`).
+ */
+export async function killAndReopen(page: Page, profile: Profile, options: ProfileOptions & { dir: string }): Promise<Profile> {
+  await page.waitForTimeout(500 + Math.floor(Math.random() * 500));
+  const closed = new Promise<void>((r) => profile.context.once('close', () => r()));
+  killBrowser(options.dir);
+  await bounded(closed, 10_000);
+  await bounded(profile.close(), 5_000);
+  return openProfile(options);
+}
+
 /** The page name a screen's address ends in (`.../login.html` gives `login`). */
 export function pageName(page: Page): string {
   const path = new URL(page.url()).pathname;

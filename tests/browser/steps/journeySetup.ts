@@ -4,9 +4,11 @@
 // in on a page; and the steps that check as they go.
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startServer, openProfile, type DevServer, type Profile, type ProfileOptions } from './harness.ts';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pageName, startServer, openProfile, type DevServer, type Profile, type ProfileOptions } from './harness.ts';
 import { collectDialogs, logInThroughForm, readNotices, runStartUp, shownCounts, sql, startLoggedIn, transferFromStatus, uploadedOf, uploads, type Counts } from './journey.ts';
-import { pageName } from './harness.ts';
 import { chooseLocation, frameHouseholds, rowState, tap, typeIn, type Frame, type Households, type Lang } from './householdSteps.ts';
 import { forgetAdultInterviews, setUpAdultHouseholds } from './adultSteps.ts';
 import { forgetEverMarried, setUpEverMarriedHouseholds, type EverMarriedHouseholds } from './everMarriedSteps.ts';
@@ -149,4 +151,29 @@ export async function transferOneInterview(
   expect(await shownCounts(page)).toEqual({ ...before, Completed: before.Completed + 1, Transferred: before.Transferred + 1 });
   expect(await sql(db, env.server, `SELECT COUNT(*) AS n FROM "${table}" WHERE SelectionId = ?`, [key])).toEqual([{ n: 0 }]);
   return uploadedOf(env.server, sentBefore, key);
+}
+
+/** A development server and a profile folder kept across browser kills; `profile` is the one open now. */
+export interface KilledProfileJourney {
+  server: DevServer;
+  dir: string;
+  profile: Profile;
+}
+
+/**
+ * Registers the block's beforeAll and afterAll for journeys that kill the browser: a server, and
+ * a profile folder that outlives each Chromium opened on it; the last profile open is closed.
+ */
+export function useKilledProfileJourney(): KilledProfileJourney {
+  const journey = {} as KilledProfileJourney;
+  beforeAll(async () => {
+    journey.server = await startServer();
+    journey.dir = mkdtempSync(join(tmpdir(), 'survey-durable-'));
+  });
+  afterAll(async () => {
+    await journey.profile?.close();
+    await journey.server?.stop();
+    rmSync(journey.dir, { recursive: true, force: true });
+  });
+  return journey;
 }
