@@ -15,9 +15,10 @@ import { alertBox, confirmBox, notify } from '../platform/dialogs.ts';
 import { deviceId } from '../platform/device.ts';
 import { getItem } from '../platform/keyValueStore.ts';
 import { navigate } from '../platform/navigation.ts';
-import type { SqlTransaction } from '../platform/storage.ts';
+import { whenSettled, type SqlTransaction } from '../platform/storage.ts';
 import { localDateText } from './deviceTime.ts';
 import { leaveMessages } from './leaveMessages.ts';
+import { recordMessages, setOpenRecordKey } from './openRecord.ts';
 import type { QuestionnaireParams } from './questionnaireParams.ts';
 import { joinIdentityParts, queueStatusRow, statusOfVisitResult, type StatusRow } from './statusRow.ts';
 import { visitGroupSuffixes } from '../forms/schema.ts';
@@ -88,13 +89,49 @@ function scrollToRowBefore(control: Element): void {
   });
 }
 
+/** Waits before a failed answer save is tried again; after the last one the failure is shown. */
+const saveRetryDelaysMs = [20, 100, 500];
+
+/**
+ * Where a screen is in its load: before the load's transaction runs nothing may be written (the
+ * screen still shows blanks where the record has answers); while it runs, the replay's saves
+ * write the record back as read; a failed load writes nothing at all.
+ */
+type LoadPhase = 'waiting' | 'loading' | 'loaded' | 'failed';
+
 export function createRecordScript(params: QuestionnaireParams, hooks: RecordScriptHooks = {}): RecordScript {
   const storedLanguage = getItem(StateKey.QLangage);
   const isEnglish = storedLanguage === '1';
   const messages = leaveMessages(params, isEnglish);
+  const notices = recordMessages(isEnglish);
   const table = quoted(params.table);
   const openDb = () => new DataBaseHelper().openDataBase();
+  // Read once: every write of this screen goes to the record it opened.
+  const recordKey = getItem(StateKey.ActiveinsertId);
+  setOpenRecordKey(recordKey);
   let columns: ReadonlySet<string> | null = null;
+  let phase: LoadPhase = 'waiting';
+  let leaving = false;
+  /** Answer saves not yet stored (or given up); leaving waits for them. */
+  const pendingSaves = new Set<Promise<void>>();
+  const latestSaveOf = new Map<string, number>();
+  let saveCount = 0;
+
+  const statusPage = () => (isEnglish ? Pages.status : Pages.statusArabic);
+
+  /**
+   * True while the open-interview key still names this screen's record. Otherwise the screen
+   * writes nothing more: the interviewer is told once and the status screen opens.
+   */
+  function ownsOpenInterview(): boolean {
+    if (recordKey !== null && getItem(StateKey.ActiveinsertId) === recordKey) return true;
+    if (!leaving) {
+      leaving = true;
+      alertBox(notices.anotherInterviewOpen);
+      navigate(statusPage());
+    }
+    return false;
+  }
 
   /** Runs `use` with the table's columns, reading them once per page inside the given transaction. */
   function withColumns(tx: SqlTransaction, use: (cols: ReadonlySet<string>) => void): void {
@@ -110,18 +147,55 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
     });
   }
 
+  /**
+   * Writes one answer; an update that matches no record is a failure like a failing statement.
+   * A failure is tried again, unless a later save of the same answer has been asked for
+   * meanwhile, and shown once the tries are used up. Resolves when stored or given up.
+   */
+  function writeAnswer(name: string, value: string, seq: number): Promise<void> {
+    const isLatest = () => latestSaveOf.get(name) === seq;
+    return new Promise<void>((resolve) => {
+      const attempt = (tries: number): void =>
+        openDb().transaction(
+          (tx) =>
+            withColumns(tx, (cols) => {
+              if (!cols.has(name)) return;
+              tx.executeSql(`UPDATE ${table} SET ${quoted(name)} = ? WHERE SelectionId = ?`, [value, recordKey], (_tx, rs) => {
+                if (rs.rowsAffected === 0) throw new Error('no interview record to save into');
+              });
+            }),
+          () => {
+            if (!isLatest()) return resolve();
+            if (tries >= saveRetryDelaysMs.length) {
+              alertBox(notices.saveFailed);
+              return resolve();
+            }
+            setTimeout(() => (isLatest() ? attempt(tries + 1) : resolve()), saveRetryDelaysMs[tries]);
+          },
+          resolve,
+        );
+      attempt(0);
+    });
+  }
+
   function saveRecord(target: Saveable): void {
     const controls = target instanceof Element ? [target] : Array.from(target);
     const name = controls[0]?.getAttribute('name');
-    const key = getItem(StateKey.ActiveinsertId);
-    if (!name || !key) return;
+    if (!name || phase === 'waiting' || phase === 'failed') return;
+    if (!ownsOpenInterview()) return;
     // The value is read now, not when the transaction runs.
     const value = answerValue(controls);
-    openDb().transaction((tx) =>
-      withColumns(tx, (cols) => {
-        if (cols.has(name)) tx.executeSql(`UPDATE ${table} SET ${quoted(name)} = ? WHERE SelectionId = ?`, [value, key]);
-      }),
-    );
+    const seq = ++saveCount;
+    latestSaveOf.set(name, seq);
+    const stored = writeAnswer(name, value, seq);
+    pendingSaves.add(stored);
+    void stored.then(() => pendingSaves.delete(stored));
+  }
+
+  /** Runs `then` once every answer save asked for so far is stored or given up. */
+  function afterPendingSaves(then: () => void): void {
+    if (pendingSaves.size === 0) then();
+    else void Promise.all([...pendingSaves]).then(then);
   }
 
   /** Restores one name from the record; returns the control restored, or null when nothing was. */
@@ -199,21 +273,25 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
 
   function onDeviceReadyHandler(): void {
     showLoading();
-    const key = getItem(StateKey.ActiveinsertId);
+    const key = recordKey;
     if (!key) return;
-    const reopened = !!getItem(StateKey.isEdit);
     let lastRestored: Element | null = null;
     openDb().transaction(
       (tx) => {
+        phase = 'loading';
         withColumns(tx, () => undefined);
         bindEmirateCode(tx);
-        if (!reopened) return;
+        // A stored record is always replayed, reopened or not: a reloaded screen shows what
+        // its record holds. A record with no answers restores nothing.
         tx.executeSql(`SELECT * FROM ${table} WHERE SelectionId = ?`, [key], (tx2, rs) => {
           if (rs.rows.length > 0) lastRestored = replay(tx2, rs.rows.item(0));
         });
       },
-      () => undefined,
       () => {
+        phase = 'failed';
+      },
+      () => {
+        phase = 'loaded';
         if (lastRestored) scrollToRowBefore(lastRestored);
         hideLoading();
         CallEnableNextVisit();
@@ -242,24 +320,31 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
       EmiratesID: joinIdentityParts(params.identityParts.map(firstValue)),
       QaineName: params.QaineName,
       Status: status,
-      SelectionId: getItem(StateKey.ActiveinsertId) ?? '',
+      SelectionId: recordKey ?? '',
       deviceID: deviceId(),
       QLangage: storedLanguage,
     };
   }
 
-  const statusPage = () => (isEnglish ? Pages.status : Pages.statusArabic);
-
   function updateSubmitRecords(status: number): void {
+    // Before the load has completed the screen may still show blanks over stored answers.
+    if (phase !== 'loaded') {
+      navigate(statusPage());
+      return;
+    }
+    if (!ownsOpenInterview()) return;
     showLoading();
     const row = statusRow(status);
-    openDb().transaction(
-      (tx) => queueStatusRow(tx, row),
-      () => undefined,
-      () => {
-        hideLoading();
-        navigate(statusPage());
-      },
+    afterPendingSaves(() =>
+      openDb().transaction(
+        (tx) => queueStatusRow(tx, row),
+        () => undefined,
+        () => {
+          hideLoading();
+          // navigate waits until the status row is stored.
+          navigate(statusPage());
+        },
+      ),
     );
   }
 
@@ -286,27 +371,42 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
 
   function submit(): void {
     const button = byId<HTMLButtonElement>('SaveAndsubmit');
-    if (button?.disabled) return;
+    if (button?.disabled || phase !== 'loaded') return;
     if (!IsCurrentVisitFill(currentVisitOf('SaveAndsubmit'))) {
       alertBox(messages.submitVisitNotFilled);
       return;
     }
     if (!confirmBox(messages.submitConfirm)) return;
+    if (!ownsOpenInterview()) return;
     const status = statusFromVisits();
     const row = statusRow(status);
+    const statusDate = localDateText();
     showLoading();
-    // The record's status and the status row commit together; only then is success reported.
-    openDb().transaction(
-      (tx) => {
-        tx.executeSql(`UPDATE ${table} SET status = ?, statusDate = ? WHERE SelectionId = ?`, [status, localDateText(), row.SelectionId]);
-        queueStatusRow(tx, row);
-      },
-      () => undefined,
-      () => {
-        notify(messages.submitDone.message, messages.submitDone.title, messages.submitDone.button);
-        hideLoading();
-        navigate(statusPage());
-      },
+    // The record's status and the status row commit together; success is reported only once
+    // they are stored on the device.
+    afterPendingSaves(() =>
+      openDb().transaction(
+        (tx) => {
+          tx.executeSql(`UPDATE ${table} SET status = ?, statusDate = ? WHERE SelectionId = ?`, [status, statusDate, recordKey], (_tx, rs) => {
+            if (rs.rowsAffected === 0) throw new Error('no interview record to submit');
+          });
+          queueStatusRow(tx, row);
+        },
+        () => {
+          hideLoading();
+          alertBox(notices.saveFailed);
+        },
+        () =>
+          whenSettled().then(
+            () => {
+              notify(messages.submitDone.message, messages.submitDone.title, messages.submitDone.button);
+              hideLoading();
+              navigate(statusPage());
+            },
+            // Not stored: the interviewer has been told why; Submit can be tapped again.
+            () => hideLoading(),
+          ),
+      ),
     );
   }
 

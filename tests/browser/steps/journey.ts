@@ -124,6 +124,8 @@ export async function testHook<T = unknown>(server: DevServer, path: string, bod
 export interface Upload {
   TableName: string | null;
   fields: Record<string, string>;
+  /** How many times the server received this row (a repeated upload replaces the earlier one). */
+  received: number;
 }
 
 export const uploadPath = '/Halvex/api/DynamicDataTransfer/HouseHoldAdapted';
@@ -136,6 +138,11 @@ export const apiRequests = (server: DevServer) => testHook<LoggedRequest[]>(serv
 
 export async function addFaults(server: DevServer, rules: unknown[]): Promise<void> {
   await testHook(server, 'faults', rules);
+}
+
+/** Adds `ms` before the server handles every API request (0: none). */
+export async function delayRequests(server: DevServer, ms: number): Promise<void> {
+  await testHook(server, 'delay', { ms });
 }
 
 export async function clearFaults(server: DevServer): Promise<void> {
