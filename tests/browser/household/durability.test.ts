@@ -3,11 +3,10 @@
 // with a third of the server's answers failing never takes a record off the device before the
 // server has accepted it.
 import { describe, it, expect, afterAll, beforeAll } from 'vitest';
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startServer, openProfile, type DevServer, type Profile } from '../steps/harness.ts';
+import { bounded, killBrowser, startServer, openProfile, type DevServer, type Profile } from '../steps/harness.ts';
 import { addFaults, clearFaults, collectDialogs, insertRow, sql, transferFromStatus, uploadPath, uploads, type Row } from '../steps/journey.ts';
 import { useJourney } from '../steps/journeySetup.ts';
 import { newInterview, setUpHouseholds, type Frame } from '../steps/householdSteps.ts';
@@ -27,20 +26,6 @@ import {
 const killAfter = ['H0301_2', 'H0306', 'radioH0405_2_2', 'H0413_1_3', 'H0509', 'radioH0618_3', 'H0704_7_other', 'H0804b_1'];
 
 const stepKey = (s: Step) => ('type' in s ? s.type : 'tap' in s ? s.tap : null);
-
-/** Kills the Chromium of a profile folder and its whole process group at once (SIGKILL). */
-function killBrowser(dir: string): void {
-  const found = execFileSync('pgrep', ['-o', '-f', '--', `--user-data-dir=${dir}`], { encoding: 'utf8' }).trim();
-  const pid = Number(found);
-  if (!pid) throw new Error('no Chromium runs on the profile');
-  try {
-    process.kill(-pid, 'SIGKILL'); // Playwright starts Chromium as the leader of its own group
-  } catch {
-    process.kill(pid, 'SIGKILL');
-  }
-}
-
-const bounded = <T>(p: Promise<T>, ms: number) => Promise.race([p, new Promise<void>((r) => setTimeout(r, ms))]);
 
 describe('the household interview killed after answers', () => {
   let server: DevServer;

@@ -124,6 +124,21 @@ export async function openProfile(opts: ProfileOptions = {}): Promise<Profile> {
   };
 }
 
+/** Kills the Chromium of a profile folder and its whole process group at once (SIGKILL), as a device losing power would. */
+export function killBrowser(dir: string): void {
+  const found = execFileSync('pgrep', ['-o', '-f', '--', `--user-data-dir=${dir}`], { encoding: 'utf8' }).trim();
+  const pid = Number(found);
+  if (!pid) throw new Error('no Chromium runs on the profile');
+  try {
+    process.kill(-pid, 'SIGKILL'); // Playwright starts Chromium as the leader of its own group
+  } catch {
+    process.kill(pid, 'SIGKILL');
+  }
+}
+
+/** Waits for `p`, but no longer than `ms`. */
+export const bounded = <T>(p: Promise<T>, ms: number) => Promise.race([p, new Promise<void>((r) => setTimeout(r, ms))]);
+
 /** The page name a screen's address ends in (`.../login.html` gives `login`). */
 export function pageName(page: Page): string {
   const path = new URL(page.url()).pathname;
