@@ -32,6 +32,16 @@ export interface RecordScriptHooks {
   rebuildBlocks?(record: StoredRecord): void;
   /** Runs after the household code has been restored and locked (the household opens its visit row). */
   afterHCodeRestore?(control: HTMLInputElement): void;
+  /**
+   * The page's own check of the current visit (its visit block's rules), run by Submit before
+   * anything is written: false, after the check has shown its message, writes nothing.
+   */
+  checkCurrentVisit?(visit: number): boolean;
+  /**
+   * True where every stored answer of a control on the page counts for the scroll after the
+   * replay, a radio group stored "null" (nothing ticked) included; else only restored ones do.
+   */
+  scrollToLastStored?: boolean;
 }
 
 export type Saveable = Element | ArrayLike<Element>;
@@ -261,7 +271,10 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
     let lastRestored: Element | null = null;
     for (const name of names) {
       try {
-        lastRestored = replayName(tx, record, name) ?? lastRestored;
+        const restored = replayName(tx, record, name);
+        const stored = record[name];
+        const counted = hooks.scrollToLastStored && stored !== null && stored !== undefined && stored !== '' ? controlsNamed(name)[0] : undefined;
+        lastRestored = restored ?? counted ?? lastRestored;
       } catch (err) {
         // One name that fails to restore must not stop the others. Only the kind of error is
         // logged: its message could quote an answer.
@@ -376,6 +389,7 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
       alertBox(messages.submitVisitNotFilled);
       return;
     }
+    if (hooks.checkCurrentVisit && !hooks.checkCurrentVisit(Number(currentVisitOf('SaveAndsubmit')))) return;
     if (!confirmBox(messages.submitConfirm)) return;
     if (!ownsOpenInterview()) return;
     const status = statusFromVisits();
