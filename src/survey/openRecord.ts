@@ -1,10 +1,6 @@
 // The interview a questionnaire screen opened: its record key, read once when the screen's record
-// script loads. Every write of the screen goes to that record, and only while the open-interview
-// key still names it: a screen restored by Back after another interview was opened, or a second
-// tab where another interview was started, must not write into the record the key names now.
-import { getItem } from '../platform/keyValueStore.ts';
-import { StateKey } from '../foundation/stateKeys.ts';
-
+// script loads (every write of the screen goes to that record; the household-code check leaves it
+// out), and the life cycle's own messages.
 let pageRecordKey: string | null = null;
 
 /** Called by the record script when it loads; the key stays the page's for as long as it is open. */
@@ -15,11 +11,6 @@ export function setOpenRecordKey(key: string | null): void {
 /** The record this screen opened, or null when it opened none. */
 export function openRecordKey(): string | null {
   return pageRecordKey;
-}
-
-/** True while the open-interview key still names the record this screen opened. */
-export function isStillOpen(): boolean {
-  return pageRecordKey !== null && getItem(StateKey.ActiveinsertId) === pageRecordKey;
 }
 
 /** The life cycle's own messages, in the record script's language. */

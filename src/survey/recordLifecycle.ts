@@ -1,7 +1,7 @@
-// The interview record life cycle that every questionnaire screen shares: load (a new interview,
-// or a reopened one replayed through the screen's own change handlers), the save of one answer,
-// the current visit, and leaving by Save or Submit with the status row. Each questionnaire's
-// record script calls startRecordScript with its parameters and its own additions.
+// The interview record life cycle that every questionnaire screen shares: load (the stored record
+// replayed through the screen's own change handlers), the save of one answer into the record the
+// screen opened, the current visit, and leaving by Save or Submit with the status row. Each
+// questionnaire's record script calls startRecordScript with its parameters and its own additions.
 import { attr, animationsInstant, byId, on } from '../platform/dom.ts';
 import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
 import { Pages } from '../foundation/enums.ts';

@@ -58,6 +58,7 @@ describe('start-up online', () => {
     device = (await state(page, 'device')).device!;
     await page.close();
     db = await env.profile.context.newPage();
+    await db.goto(`${env.server.url}/dev_sql.html`);
     await hook(env.server, 'reset', {});
   }
 
