@@ -2,7 +2,7 @@
 // handler that asks for the other text, the visit-date rule, Submit switched by the visit rows and
 // the total-visits count, the complete-interview result group, and the check Submit runs on the
 // current visit before anything is written. Each screen makes one with its own codes and texts.
-import { attr, byId, byName, flag, on, show } from '../platform/dom.ts';
+import { attr, byId, byName, flag, hide, on, show } from '../platform/dom.ts';
 import { visitGroupSuffixes, type Lang } from '../forms/schema.ts';
 import { CallingGoto, ClearElement, DisableSubmit, EnableSubmit, errorPopUp } from '../engine/index.ts';
 import { closeAndUnmark, codeOf, elementsOfCode, open, rowOf } from '../engine/rows.ts';
@@ -81,6 +81,8 @@ export interface VisitBlock {
   openVisitRow(): void;
   /** Shows the complete-interview group in every result select. */
   showCompleteGroup(): void;
+  /** Hides it, so that no picker offers its code; a select that holds that code keeps it. */
+  hideCompleteGroup(): void;
   /** The check Submit runs on visit group `visit` (1 to 3): false after showing its message. */
   submitCheck(lang: Lang): (visit: number, now?: Date) => boolean;
 }
@@ -171,9 +173,20 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
     }
   }
 
-  function showCompleteGroup(): void {
-    for (const group of Array.from(document.querySelectorAll<HTMLElement>(`.${completeClass}`))) show(group);
+  /**
+   * A hidden option group still offers its options in some native pickers, so hiding also
+   * disables the group and its options; disabling leaves a chosen option chosen.
+   */
+  function setCompleteGroupOffered(offered: boolean): void {
+    for (const group of Array.from(document.querySelectorAll<HTMLElement>(`.${completeClass}`))) {
+      if (offered) show(group);
+      else hide(group);
+      if (group instanceof HTMLOptGroupElement) group.disabled = !offered;
+      for (const option of Array.from(group.querySelectorAll('option'))) option.disabled = !offered;
+    }
   }
+  const showCompleteGroup = (): void => setCompleteGroupOffered(true);
+  const hideCompleteGroup = (): void => setCompleteGroupOffered(false);
 
   function rules(lang: Lang): Record<string, QuestionRule> {
     const table: Record<string, QuestionRule> = {
@@ -258,5 +271,5 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
     };
   }
 
-  return { visitCode: code, validateDate, bindResultHandlers, rules, onFailedCheck, openVisitRow, showCompleteGroup, submitCheck };
+  return { visitCode: code, validateDate, bindResultHandlers, rules, onFailedCheck, openVisitRow, showCompleteGroup, hideCompleteGroup, submitCheck };
 }

@@ -6,14 +6,29 @@ import type { FormDefinition, Lang, Texts } from '../../forms/schema.ts';
 import { adult } from '../../survey/questionnaireParams.ts';
 import { formOf, textsOf, type AdultSection } from './module.ts';
 import { identificationSection } from './identificationForm.ts';
+import { workHistorySection } from './workHistoryForm.ts';
+import { tobaccoSection } from './tobaccoForm.ts';
+import { tobaccoControlSection } from './tobaccoControlForm.ts';
+import { alcoholSection } from './alcoholForm.ts';
+import { dietSection } from './dietForm.ts';
+import { physicalActivitySection } from './physicalActivityForm.ts';
+import { screeningSection } from './screeningForm.ts';
+import { healthCareSection } from './healthCareForm.ts';
 import { visitSection } from './visitBlockForm.ts';
 import { en } from './texts.en.ts';
 import { ar } from './texts.ar.ts';
 
 export const adultSections: readonly AdultSection[] = [
   identificationSection,
-  // work history, tobacco, alcohol, diet, physical activity, health state, chronic conditions,
-  // screening and health care come here, in page order
+  workHistorySection,
+  tobaccoSection,
+  tobaccoControlSection,
+  alcoholSection,
+  dietSection,
+  physicalActivitySection,
+  // health state (section 2000) and chronic conditions (section 4000) come here
+  screeningSection,
+  healthCareSection,
   visitSection,
 ];
 

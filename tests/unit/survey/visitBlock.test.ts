@@ -23,8 +23,8 @@ let alerts: string[];
 
 beforeAll(async () => {
   await run('CREATE TABLE IF NOT EXISTS SubmitFixture (tblid INTEGER PRIMARY KEY ASC, SelectionId TEXT, status INTEGER, statusDate TEXT)');
-  await run('CREATE TABLE IF NOT EXISTS EmirateTable (Id INTEGER, Emirate TEXT)');
   await run('CREATE TABLE IF NOT EXISTS QuestionnaireStatus (SubmissionDate TEXT, Hcode TEXT, EmiratesID TEXT, QaineName INTEGER, Status INTEGER, SelectionId TEXT, deviceID TEXT, QLangage TEXT)');
+  await run('CREATE TABLE IF NOT EXISTS EmirateTable (Id INTEGER, Emirate TEXT)');
 });
 
 beforeEach(async () => {
@@ -95,7 +95,7 @@ describe('the household check of the current visit', () => {
 });
 
 describe('Submit with the household check', () => {
-  /** The household's Submit on a screen whose load has completed (Submit does nothing before). */
+  /** The record script with the household check, its load completed (Submit writes nothing before). */
   async function householdSubmit() {
     const script = createRecordScript({ ...household, table: 'SubmitFixture' }, { checkCurrentVisit: householdVisitBlock.submitCheck('en') });
     setScreenHooks({ saveRecord: () => undefined, CallEnableNextVisit: () => undefined, IsCurrentVisitFill: () => true });
@@ -135,6 +135,18 @@ describe('Submit with the household check', () => {
     script.submit();
     expect(alerts).toEqual([message]);
     expect(window.confirm).not.toHaveBeenCalled();
+    expect(await written()).toEqual({ record: null, statusRows: 0 });
+  });
+
+  it('before the load has completed Submit asks nothing and writes nothing', async () => {
+    const script = createRecordScript({ ...household, table: 'SubmitFixture' }, { checkCurrentVisit: householdVisitBlock.submitCheck('en') });
+    setScreenHooks({ saveRecord: () => undefined, CallEnableNextVisit: () => undefined, IsCurrentVisitFill: () => true });
+    bindDispatcher(makeDispatcher(householdVisitBlock.rules('en')));
+    householdVisitBlock.openVisitRow();
+    typeFirstVisit('29', '1');
+    change('H0005', '1');
+    script.submit();
+    expect([alerts, vi.mocked(window.confirm).mock.calls]).toEqual([[], []]);
     expect(await written()).toEqual({ record: null, statusRows: 0 });
   });
 
