@@ -6,14 +6,18 @@ import type { FormDefinition, Lang, Texts } from '../../forms/schema.ts';
 import { adult } from '../../survey/questionnaireParams.ts';
 import { formOf, textsOf, type AdultSection } from './module.ts';
 import { identificationSection } from './identificationForm.ts';
+import { healthStateSection } from './healthStateForm.ts';
+import { chronicConditionsSection } from './chronicConditionsForm.ts';
 import { visitSection } from './visitBlockForm.ts';
 import { en } from './texts.en.ts';
 import { ar } from './texts.ar.ts';
 
 export const adultSections: readonly AdultSection[] = [
   identificationSection,
-  // work history, tobacco, alcohol, diet, physical activity, health state, chronic conditions,
-  // screening and health care come here, in page order
+  // work history, tobacco, alcohol, diet and physical activity (A1500 to P18) come here
+  healthStateSection,
+  chronicConditionsSection,
+  // the screening block and health care follow section 4000 here
   visitSection,
 ];
 
