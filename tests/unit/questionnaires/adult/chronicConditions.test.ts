@@ -208,7 +208,8 @@ describe('injuries and cancer', () => {
   });
 
   it.each<[string, Array<[string, string]>, string[], string]>([
-    ['years 5 with the months blank closes A4056b without a message', [['A4056a_2', '6'], ['A4056a_1', '5'], ['A4056a_2', '']], [], 'closed'],
+    ['years 5 with the months blank closes A4056b without a message', [['A4056a_1', '5']], [], 'closed'],
+    ['months emptied after years 5 and months 6 close A4056b again', [['A4056a_2', '6'], ['A4056a_1', '5'], ['A4056a_2', '']], [], 'closed'],
     ['years 0 shows the years message', [['A4056a_1', '0']], ['Please enter in the range of 1-20.'], 'closed'],
     ['years 5 and months 6 open A4056b', [['A4056a_1', '5'], ['A4056a_2', '6']], [], 'open'],
   ])('A4056a: %s', (_case, steps, alerts, A4056b) => {

@@ -1,4 +1,4 @@
-// Section 2000 on the real adult form in jsdom, on a pinned clock (15 June 2025): the route after
+// Section 2000 on the real adult form in jsdom, on a pinned clock (15 June 2025, 00:00): the route after
 // A2020 by the respondent's age, the lock of date of birth and age at A2021, the pain skip of
 // A2009, the last eye examination (A2046) bounded by the age, the Arabic page's A2046 message; the
 // skip targets the rules set at run time lie later.
@@ -12,7 +12,8 @@ let page: LoadedPage;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2025, 5, 15, 10, 0));
+  // The first moment at which a respondent born on 15 June 1965 is 60.
+  vi.setSystemTime(new Date(2025, 5, 15, 0, 0));
 });
 afterEach(() => {
   vi.useRealTimers();
