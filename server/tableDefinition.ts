@@ -5,6 +5,7 @@
 import { householdColumns } from '../src/questionnaires/household/columns.ts';
 import { deceasedColumns, disabilityColumns } from '../src/questionnaires/household/section0800Blocks.ts';
 import { rosterColumns } from '../src/questionnaires/household/rosterTemplate.ts';
+import { measurementsColumns } from '../src/questionnaires/measurements/columns.ts';
 
 export interface DefinitionRow {
   TableName: string;
@@ -23,7 +24,7 @@ export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
   HouseHoldAdapted: [...householdColumns, ...rosterColumns, ...disabilityColumns, ...deceasedColumns],
   AdultIndiviualAdapted: [],
   ElderlyAdapted: [],
-  StepsCore: [],
+  StepsCore: measurementsColumns,
 };
 
 /** Columns the app adds to its own tables itself; the definition never names them. */

@@ -134,7 +134,8 @@ export interface SelectControl extends ControlCommon {
 
 /** One radio button or check box; rules here add to (and override) those of its group. */
 export interface ChoiceOption extends ControlRules {
-  value: string;
+  /** Absent only on a check box without a value of its own. */
+  value?: string;
   id?: string;
   textKey: string;
   disabled?: boolean;
@@ -148,10 +149,12 @@ export interface RadioGroup extends ControlCommon {
   options: ChoiceOption[];
 }
 
+/** A check box; `classes` and `tabIndex` go on the box itself. */
 export interface CheckboxControl extends ControlCommon {
   kind: 'checkbox';
   name: string;
-  value: string;
+  /** Absent: the box has no value of its own, so a ticked box reports "on". */
+  value?: string;
   textKey: string;
   /** The other-specify text area, placed inside the box's own parent element. */
   otherText?: TextAreaControl;
