@@ -1,10 +1,8 @@
 // The table definition the survey server hands to the app: every local table but `StatusDetails`,
 // as rows of { TableName, ColumnName, DataType } in column order. The questionnaire tables carry
 // the fixed record columns, then their answer columns (all TEXT) from `answerColumns` below: each
-// questionnaire adds its form's column list there.
-import { householdColumns } from '../src/questionnaires/household/columns.ts';
-import { deceasedColumns, disabilityColumns } from '../src/questionnaires/household/section0800Blocks.ts';
-import { rosterColumns } from '../src/questionnaires/household/rosterTemplate.ts';
+// questionnaire adds there the list of its record's columns that its form derives.
+import { householdRecordColumns } from '../src/questionnaires/household/columns.ts';
 import { measurementsColumns } from '../src/questionnaires/measurements/columns.ts';
 
 export interface DefinitionRow {
@@ -21,7 +19,7 @@ export { questionnaireTables, type QuestionnaireTable };
 
 /** Answer columns per questionnaire table; every one is declared TEXT. */
 export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
-  HouseHoldAdapted: [...householdColumns, ...rosterColumns, ...disabilityColumns, ...deceasedColumns],
+  HouseHoldAdapted: householdRecordColumns,
   AdultIndiviualAdapted: [],
   ElderlyAdapted: [],
   StepsCore: measurementsColumns,

@@ -31,6 +31,11 @@ export interface RecordScriptHooks {
   rebuildBlocks?(record: StoredRecord): void;
   /** Runs after the household code has been restored and locked (the household opens its visit row). */
   afterHCodeRestore?(control: HTMLInputElement): void;
+  /**
+   * The page's own check of the current visit (its visit block's rules), run by Submit before
+   * anything is written: false, after the check has shown its message, writes nothing.
+   */
+  checkCurrentVisit?(visit: number): boolean;
 }
 
 export type Saveable = Element | ArrayLike<Element>;
@@ -291,6 +296,7 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
       alertBox(messages.submitVisitNotFilled);
       return;
     }
+    if (hooks.checkCurrentVisit && !hooks.checkCurrentVisit(Number(currentVisitOf('SaveAndsubmit')))) return;
     if (!confirmBox(messages.submitConfirm)) return;
     const status = statusFromVisits();
     const row = statusRow(status);

@@ -4,7 +4,7 @@
 // only closes the next question's row (answers kept) and does not advance.
 import { byName } from '../../platform/dom.ts';
 import { closeAndUnmark, isTick } from '../../engine/rows.ts';
-import { rowOfCode } from './visitBlock.ts';
+import { rowOfCode } from '../../survey/visitBlock.ts';
 
 interface OtherItem {
   item: number;

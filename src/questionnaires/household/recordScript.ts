@@ -1,19 +1,23 @@
 // The household record script: the shared record life cycle on `HouseHoldAdapted` with the
 // household's additions (generated blocks rebuilt before the replay, the visit row opened when the
-// household code is restored) and the small page services the household's blocks use.
+// household code is restored, Submit's check of the current visit by H0001's rules) and the small
+// page services the household's blocks use.
 import { byName } from '../../platform/dom.ts';
+import type { Lang } from '../../forms/schema.ts';
 import { household } from '../../survey/questionnaireParams.ts';
 import { startRecordScript, type RecordScript, type StoredRecord } from '../../survey/recordLifecycle.ts';
-import { openVisitRow } from './visitBlock.ts';
+import { householdVisitBlock } from './householdVisitBlock.ts';
 
 /**
  * Starts the household record script: binds the location cascade and the back key now, Save and
- * Submit at document ready, the load at device ready. `rebuildBlocks` runs before the replay.
+ * Submit at document ready, the load at device ready. `rebuildBlocks` runs before the replay; the
+ * messages of Submit's visit check follow the page's language `lang`.
  */
-export function startHouseholdRecordScript(rebuildBlocks: (record: StoredRecord) => void): RecordScript {
+export function startHouseholdRecordScript(lang: Lang, rebuildBlocks: (record: StoredRecord) => void): RecordScript {
   return startRecordScript(household, {
     rebuildBlocks,
-    afterHCodeRestore: () => openVisitRow(),
+    afterHCodeRestore: () => householdVisitBlock.openVisitRow(),
+    checkCurrentVisit: householdVisitBlock.submitCheck(lang),
   });
 }
 

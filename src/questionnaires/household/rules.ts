@@ -8,7 +8,8 @@ import type { Lang } from '../../forms/schema.ts';
 import { CallingGoto, DontKnowQuestion, Validate, advance, callSaveRecord, errorPopUp, type QuestionRule } from '../../engine/index.ts';
 import { close, codeOf, markAnswered, rowOf } from '../../engine/rows.ts';
 import { householdTable, rosterBlockCodes } from './form.ts';
-import { onFailedCheck, rowOfCode, visitRules } from './visitBlock.ts';
+import { rowOfCode } from '../../survey/visitBlock.ts';
+import { householdVisitBlock } from './householdVisitBlock.ts';
 import { en } from './texts.en.ts';
 import { ar } from './texts.ar.ts';
 
@@ -94,7 +95,7 @@ export function householdRules(page: HouseholdPage): Record<string, QuestionRule
         if (row) markAnswered(row);
       }
     },
-    ...visitRules(page.lang),
+    ...householdVisitBlock.rules(page.lang),
   };
 }
 
@@ -107,7 +108,7 @@ export function makeDispatcher(rules: Readonly<Record<string, QuestionRule>>): (
     const code = codeOf(control) ?? '';
     if (rosterBlockCodes.includes(code)) return;
     if (!Validate(control)) {
-      onFailedCheck(control);
+      householdVisitBlock.onFailedCheck(control);
       callSaveRecord(control);
       return;
     }

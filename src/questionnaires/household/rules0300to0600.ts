@@ -10,7 +10,7 @@ import { CallingGoto, ClearElement, ClearQuestion } from '../../engine/progressi
 import { close, closeAndUnmark, elementsOfCode, isTick } from '../../engine/rows.ts';
 import { expenditureRules } from './expenditureRules.ts';
 import type { HouseholdSection } from './rules.ts';
-import { rowOfCode } from './visitBlock.ts';
+import { rowOfCode } from '../../survey/visitBlock.ts';
 
 /** A question's own rule: true when the question may advance. */
 export type SectionRule = (control: HTMLElement) => boolean;

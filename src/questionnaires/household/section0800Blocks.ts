@@ -3,7 +3,7 @@
 // the development server's table definition lists beside the static form's columns.
 import { substituteBlock } from '../../forms/render.ts';
 import type { BlockTemplate, Item, QuestionRow } from '../../forms/schema.ts';
-import { columnsOfRows } from './columns.ts';
+import { columnsOfRows } from '../../forms/columns.ts';
 
 /** At most this many deceased persons are recorded. */
 export const maxDeceased = 5;

@@ -10,7 +10,7 @@ import { householdForm } from '../../../src/questionnaires/household/form.ts';
 import { en } from '../../../src/questionnaires/household/texts.en.ts';
 import { ar } from '../../../src/questionnaires/household/texts.ar.ts';
 import { makeDispatcher } from '../../../src/questionnaires/household/rules.ts';
-import { rowOfCode } from '../../../src/questionnaires/household/visitBlock.ts';
+import { rowOfCode } from '../../../src/survey/visitBlock.ts';
 import { bindSectionHandlers, sectionRules } from '../../../src/questionnaires/household/rules0300to0600.ts';
 
 export interface HouseholdPage {

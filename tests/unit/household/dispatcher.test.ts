@@ -10,7 +10,8 @@ import { householdForm } from '../../../src/questionnaires/household/form.ts';
 import { en } from '../../../src/questionnaires/household/texts.en.ts';
 import { ar } from '../../../src/questionnaires/household/texts.ar.ts';
 import { householdRules, makeDispatcher } from '../../../src/questionnaires/household/rules.ts';
-import { bindVisitResultHandlers, rowOfCode, validationfor_H0001 } from '../../../src/questionnaires/household/visitBlock.ts';
+import { rowOfCode } from '../../../src/survey/visitBlock.ts';
+import { bindVisitResultHandlers, validationfor_H0001 } from '../../../src/questionnaires/household/householdVisitBlock.ts';
 
 const rosterAlert = {
   en: 'Please add more people in the household roster by adding more people in [H0401]',
