@@ -2,7 +2,7 @@
 // handler that asks for the other text, the visit-date rule, Submit switched by the visit rows and
 // the total-visits count, the complete-interview result group, and the check Submit runs on the
 // current visit before anything is written. Each screen makes one with its own codes and texts.
-import { attr, byId, byName, flag, on, show } from '../platform/dom.ts';
+import { attr, byId, byName, flag, hide, on, show } from '../platform/dom.ts';
 import { visitGroupSuffixes, type Lang } from '../forms/schema.ts';
 import { CallingGoto, ClearElement, DisableSubmit, EnableSubmit, errorPopUp } from '../engine/index.ts';
 import { closeAndUnmark, codeOf, elementsOfCode, open, rowOf } from '../engine/rows.ts';
@@ -50,7 +50,11 @@ export interface VisitBlockOptions {
   countSubmit?: 'enable' | 'toggle';
   /** Results that ask for the other text; 4, 10, 15 and 16 unless given. */
   otherResultCodes?: readonly string[];
-  /** True where a result asks for the other text only while that text holds fewer than 2 characters. */
+  /**
+   * True where a result asks for the other text (closing the rows after the block) only while that
+   * text holds fewer than 2 characters. A longer text is kept, enabled and required, so changing
+   * between two results that both need a text never stores one of them without it.
+   */
   otherTextOnlyWhenShort?: boolean;
   /** The visit-date messages of each page language; the usual ones unless given. */
   dateMessages?: Record<Lang, VisitDateMessages>;
@@ -76,8 +80,13 @@ export interface VisitBlock {
   openVisitRow(): void;
   /** Shows the complete-interview group in every result select. */
   showCompleteGroup(): void;
-  /** The check Submit runs on visit group `visit` (1 to 3): false after showing its message. */
-  submitCheck(lang: Lang): (visit: number, now?: Date) => boolean;
+  /** Hides it again (a result already chosen stays). */
+  hideCompleteGroup(): void;
+  /**
+   * The check Submit runs on visit group `visit` (1 to 3): false after showing its message. A
+   * missing other text shows `otherTextMessage` where given, else the engine's length message.
+   */
+  submitCheck(lang: Lang, otherTextMessage?: string): (visit: number, now?: Date) => boolean;
 }
 
 /** The row of the first control of a question code. */
@@ -150,7 +159,10 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
       const other = byId<HTMLTextAreaElement>(`${code}_RVisit_${suffix}_other`);
       if (!select || !other) continue;
       on(select, 'change', () => {
-        if (asksForOtherText(select.value, other)) {
+        if (options.otherTextOnlyWhenShort && otherCodes.includes(select.value) && !asksForOtherText(select.value, other)) {
+          other.disabled = false;
+          other.setAttribute('data-required', 'True');
+        } else if (asksForOtherText(select.value, other)) {
           for (const after of options.rowsAfter) {
             const row = rowOfCode(after);
             if (row) closeAndUnmark(row);
@@ -166,8 +178,14 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
     }
   }
 
+  const completeGroups = (): HTMLElement[] => Array.from(document.querySelectorAll<HTMLElement>(`.${completeClass}`));
+
   function showCompleteGroup(): void {
-    for (const group of Array.from(document.querySelectorAll<HTMLElement>(`.${completeClass}`))) show(group);
+    for (const group of completeGroups()) show(group);
+  }
+
+  function hideCompleteGroup(): void {
+    for (const group of completeGroups()) hide(group);
   }
 
   function rules(lang: Lang): Record<string, QuestionRule> {
@@ -221,15 +239,14 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
   }
 
   /** The current visit's other text, when its result asks for one: at least its minimum length (2 on the first visit). */
-  function otherTextAccepted(visit: number): boolean {
+  function otherTextAccepted(visit: number, message: string | undefined): boolean {
     const suffix = visitGroupSuffixes[visit - 1]!;
     const select = byId<HTMLSelectElement>(`${code}_RVisit_${suffix}`);
     const other = byId<HTMLTextAreaElement>(`${code}_RVisit_${suffix}_other`);
     if (!select || !other || !otherCodes.includes(select.value)) return true;
-    if (options.otherTextOnlyWhenShort && !flag(other, 'data-required')) return true;
     const min = Math.max(1, wholeNumber(attr(other, 'data-minlength')) ?? 1);
     if (other.value.trim().length >= min) return true;
-    errorPopUp(engineMessages.tooShort(String(min), code));
+    errorPopUp(message ?? engineMessages.tooShort(String(min), code));
     return false;
   }
 
@@ -246,12 +263,12 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
     return false;
   }
 
-  function submitCheck(lang: Lang): (visit: number, now?: Date) => boolean {
+  function submitCheck(lang: Lang, otherTextMessage?: string): (visit: number, now?: Date) => boolean {
     return (visit, now = new Date()) => {
       if (visit !== 1 && visit !== 2 && visit !== 3) return true;
-      return validateGroupDate(groupControls(String(visit)), lang, now) && otherTextAccepted(visit) && countAccepted();
+      return validateGroupDate(groupControls(String(visit)), lang, now) && otherTextAccepted(visit, otherTextMessage) && countAccepted();
     };
   }
 
-  return { visitCode: code, validateDate, bindResultHandlers, rules, onFailedCheck, openVisitRow, showCompleteGroup, submitCheck };
+  return { visitCode: code, validateDate, bindResultHandlers, rules, onFailedCheck, openVisitRow, showCompleteGroup, hideCompleteGroup, submitCheck };
 }
