@@ -96,6 +96,8 @@ export interface QuestionnaireScreenOptions {
   saveRecord?(script: RecordScript): (target: SaveTarget) => void;
   /** Handlers bound at document ready after the record script's Save and Submit handlers. */
   bindLate?(): void;
+  /** Writes the field-name list to the console at document ready; on the English page unless given. */
+  logFieldNames?: boolean;
 }
 
 /** Builds and wires one questionnaire screen; returns its record script. */
@@ -116,6 +118,6 @@ export function questionnaireScreen(options: QuestionnaireScreenOptions): Record
     IsCurrentVisitFill: script.IsCurrentVisitFill,
   });
   if (options.bindLate) onDocumentReady(options.bindLate);
-  if (options.lang === 'en') onDocumentReady(logFieldNames);
+  if (options.logFieldNames ?? options.lang === 'en') onDocumentReady(logFieldNames);
   return script;
 }

@@ -2,7 +2,6 @@
 // (S0002) and the total visits (S0003) after it, consent I5 opening it, and the complete-interview
 // result offered by the last refusal box or an HDL cholesterol value.
 import type { Lang } from '../../forms/schema.ts';
-import { visitHooks } from '../../engine/visits.ts';
 import { visitBlock } from '../../survey/visitBlock.ts';
 import { measurementsVisitCode, otherResultCodes } from './form.ts';
 
@@ -23,6 +22,3 @@ export const validationfor_S0001 = (element: Element, lang: Lang, now: Date = ne
 
 export const showCompleteGroup = (): void => measurementsVisitBlock.showCompleteGroup();
 export const hideCompleteGroup = (): void => measurementsVisitBlock.hideCompleteGroup();
-
-/** Fixes the current visit once the interview has loaded and writes it on Save and Submit. */
-export const { CallEnableNextVisit } = visitHooks(measurementsVisitCode);
