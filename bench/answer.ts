@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { BenchContext, BenchRow, BenchSection } from './run.ts';
 import { median, percentile } from './run.ts';
 import { fixtureAnswers } from './reopen.ts';
-import { openFixture, startLoggedIn } from '../tests/browser/surveySetup.ts';
+import { openFixture, startLoggedIn } from '../tests/browser/steps/surveySetup.ts';
 
 const ROWS = 400;
 const RUNS = 300;

@@ -6,9 +6,9 @@
 import type { Page } from 'playwright-core';
 import type { BenchContext, BenchRow, BenchSection } from './run.ts';
 import { median, percentile } from './run.ts';
-import { newInterview, prepareHouseholds } from '../tests/browser/householdSteps.ts';
-import { interviewClock, runSteps, transferFromStatus, wholeInterview } from '../tests/browser/householdInterview.ts';
-import { sql, startLoggedIn } from '../tests/browser/journey.ts';
+import { newInterview, prepareHouseholds } from '../tests/browser/steps/householdSteps.ts';
+import { interviewClock, runSteps, transferFromStatus, wholeInterview } from '../tests/browser/steps/householdInterview.ts';
+import { sql, startLoggedIn } from '../tests/browser/steps/journey.ts';
 
 // Enough opens that the 95th percentile is not simply the slowest one.
 const OPENS = 40;

@@ -3,7 +3,7 @@
 // record has been read and replayed through the screen's handlers.
 import type { BenchContext, BenchRow, BenchSection } from './run.ts';
 import { median, percentile } from './run.ts';
-import { openFixture, startLoggedIn, type Row } from '../tests/browser/surveySetup.ts';
+import { openFixture, startLoggedIn, type Row } from '../tests/browser/steps/surveySetup.ts';
 
 const CONTROLS = 300;
 const RUNS = 15;

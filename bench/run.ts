@@ -1,6 +1,6 @@
 // `npm run bench`: runs every benchmark section against the development server in headless
 // Chromium and prints one table. Each section gets a fresh server (test hooks on) and profile.
-import { startServer, openProfile, type DevServer, type Profile } from '../tests/browser/harness.ts';
+import { startServer, openProfile, type DevServer, type Profile } from '../tests/browser/steps/harness.ts';
 import { startupBench } from './startup.ts';
 import { engineBench } from './engine.ts';
 import { transferBench } from './transfer.ts';

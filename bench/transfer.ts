@@ -1,7 +1,7 @@
 // Transfer of 500 finished household records to the development server on loopback: from the tap
 // on the transfer control to the reloaded status screen.
 import type { BenchSection } from './run.ts';
-import { startLoggedIn, sql } from '../tests/browser/journey.ts';
+import { startLoggedIn, sql } from '../tests/browser/steps/journey.ts';
 
 const records = 500;
 

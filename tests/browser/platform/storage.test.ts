@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startServer, openProfile, pageName, type DevServer, type Profile } from '../harness.ts';
+import { startServer, openProfile, pageName, type DevServer, type Profile } from '../steps/harness.ts';
 
 let server: DevServer;
 beforeAll(async () => {
