@@ -11,6 +11,8 @@ export default defineConfig({
           include: ['tests/unit/**/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['tests/unit/setup.ts'],
+          // A few DOM tests build dozens of roster blocks; a busy machine can take several seconds.
+          testTimeout: 20_000,
           sequence: { groupOrder: 0 },
         },
       },

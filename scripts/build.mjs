@@ -2,21 +2,15 @@
 // and the SQLite WebAssembly file, and compiles the development server and the benchmarks.
 import { build } from 'esbuild';
 import { cpSync, mkdirSync, readdirSync, writeFileSync, existsSync, rmSync } from 'node:fs';
-import { join, dirname, basename } from 'node:path';
+import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isArabicPage, isDevPage, pageNames, pagesDir } from './pages.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const www = join(root, 'www');
-const pagesDir = join(root, 'src', 'pages');
 
-// Development pages (dev_*) run test-only code such as SQL given in their address: they are
-// built only for the tests and benchmarks (--dev-pages), never into the app itself.
 const withDevPages = process.argv.includes('--dev-pages');
-const isDevPage = (name) => name.startsWith('dev_');
-const pages = readdirSync(pagesDir)
-  .filter((f) => f.endsWith('.ts'))
-  .map((f) => basename(f, '.ts'))
-  .filter((p) => withDevPages || !isDevPage(p));
+const pages = pageNames({ withDevPages });
 
 // A build without them also removes any left by an earlier test build.
 if (!withDevPages && existsSync(www)) {
@@ -41,7 +35,24 @@ await build({
   external: ['fs', 'path', 'crypto'],
 });
 
-const isArabicPage = (name) => /_Arabic/i.test(name);
+// Each page's title says what the screen is, in the page's language (one list, in the app's code).
+const titles = await build({
+  entryPoints: [join(root, 'src', 'survey', 'pageTitles.ts')],
+  bundle: true,
+  write: false,
+  format: 'esm',
+  platform: 'neutral',
+  logLevel: 'warning',
+});
+const { pageTitle } = await import(`data:text/javascript;base64,${Buffer.from(titles.outputFiles[0].text).toString('base64')}`);
+
+const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function titleOf(name) {
+  const title = pageTitle(name);
+  if (title === undefined && !isDevPage(name)) console.warn(`page ${name} has no title: add it to src/survey/pageTitles.ts`);
+  return escapeHtml(title ?? name);
+}
 
 function shell(name) {
   const rtl = isArabicPage(name);
@@ -52,7 +63,8 @@ function shell(name) {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${name}</title>
+<title>${titleOf(name)}</title>
+<link rel="icon" type="image/png" href="images/logo_50x50.png">
 <link rel="stylesheet" href="${bootstrapCss}">
 <link rel="stylesheet" href="vendor/bootstrap-icons/bootstrap-icons.min.css">
 <link rel="stylesheet" href="css/fonts.css">

@@ -95,13 +95,24 @@ const server = createServer((req, res) => {
   });
 });
 
-if (seeded) console.log(`Seeded the survey database at ${dbPath}`);
-console.log('Demo logins (development data only):');
-for (const u of demoUsers) console.log(`  ${u.LoginId} / ${u.Password}  (${u.FirstName})`);
+// A port that cannot be had (another server holds it, or it needs rights we lack) is said in one
+// line, and the server stops: there is nothing to serve on.
+server.on('error', (error: NodeJS.ErrnoException) => {
+  const reason =
+    error.code === 'EADDRINUSE' ? `port ${port} is already in use; stop what holds it, or start with another PORT (0 picks a free one)`
+    : error.code === 'EACCES' ? `port ${port} needs rights this user lacks; start with another PORT`
+    : `cannot listen on port ${port}: ${error.message}`;
+  console.error(`Development server not started: ${reason}.`);
+  db.close();
+  process.exit(1);
+});
 
 server.listen(port, '127.0.0.1', () => {
   const address = server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
+  if (seeded) console.log(`Seeded the survey database at ${dbPath}`);
+  console.log('Demo logins (development data only):');
+  for (const u of demoUsers) console.log(`  ${u.LoginId} / ${u.Password}  (${u.FirstName})`);
   console.log(`Listening on http://127.0.0.1:${actual}/`);
 });
 

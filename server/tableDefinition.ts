@@ -3,6 +3,8 @@
 // the fixed record columns, then their answer columns (all TEXT) from `answerColumns` below: each
 // questionnaire adds there the list of its record's columns that its form derives.
 import { householdRecordColumns } from '../src/questionnaires/household/columns.ts';
+import { adultColumns } from '../src/questionnaires/adult/columns.ts';
+import { growthColumns } from '../src/questionnaires/growth/columns.ts';
 import { measurementsColumns } from '../src/questionnaires/measurements/columns.ts';
 
 export interface DefinitionRow {
@@ -20,7 +22,7 @@ export { questionnaireTables, type QuestionnaireTable };
 /** Answer columns per questionnaire table; every one is declared TEXT. */
 export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
   HouseHoldAdapted: householdRecordColumns,
-  AdultIndiviualAdapted: [],
+  AdultIndiviualAdapted: adultColumns,
   ElderlyAdapted: [],
   StepsCore: measurementsColumns,
 };
@@ -93,6 +95,7 @@ const otherInterviewTables: ReadonlyArray<readonly [string, readonly Column[]]> 
       'QLangage', 'HCode',
     ]),
   ],
+  ['GrowthMonitoring', [...text(growthColumns), ['IsComplete', 'INTEGER'], ['CompletedDate', 'TEXT']]],
 ];
 
 /** A questionnaire table's columns: the record columns, then its answer columns, each name once. */

@@ -280,6 +280,12 @@ function visitGroup(ctx: Ctx, r: Extract<Row, { kind: 'visit' }>, g: 0 | 1 | 2):
   return el;
 }
 
+/** The labels of a time-capture row's three fields, the same on every questionnaire. */
+const timePartLabels: Record<Lang, { date: string; hour: string; minute: string }> = {
+  en: { date: 'Date', hour: 'Hour', minute: 'Minute' },
+  ar: { date: 'التاريخ', hour: 'الساعة', minute: 'الدقيقة' },
+};
+
 function row(ctx: Ctx, r: Row): HTMLElement {
   switch (r.kind) {
     case 'question': {
@@ -302,13 +308,16 @@ function row(ctx: Ctx, r: Row): HTMLElement {
       const field = (name: string, flagName: string, extra: Attrs) =>
         h('input', { type: 'text', name, id: name, class: 'form-control time-part', 'data-Question': c, [flagName]: T, 'data-required': T, disabled: true, ...extra });
       const number = (msgKey: string, max: number): Attrs => ({ inputmode: 'numeric', 'data-number': T, min: 0, max, maxlength: 2, 'data-minMaxErrorMsg': text(ctx, msgKey) });
+      const words = timePartLabels[ctx.lang];
+      const labelled = (part: string, label: string, input: HTMLElement) =>
+        h('div', { class: `time-part-field time-part-${part}` }, h('label', { class: 'time-part-label', for: input.id }, label), input);
       const body: Child[] = [
         h(
           'div',
           { class: 'time-parts' },
-          field(`${c}_date`, 'data-date', {}),
-          field(`${c}_1`, 'data-HH', number(r.hourMsgKey, 23)),
-          field(`${c}_2`, 'data-MM', number(r.minuteMsgKey, 59)),
+          labelled('date', words.date, field(`${c}_date`, 'data-date', {})),
+          labelled('hour', words.hour, field(`${c}_1`, 'data-HH', number(r.hourMsgKey, 23))),
+          labelled('minute', words.minute, field(`${c}_2`, 'data-MM', number(r.minuteMsgKey, 59))),
         ),
         h('button', { type: 'button', class: 'btn btn-secondary autoFillDateTimeBut' }, text(ctx, r.captureKey ?? 'capture')),
       ];

@@ -8,4 +8,6 @@ export const StateKey = {
   QLangage: 'QLangage',
   ActiveinsertId: 'ActiveinsertId',
   isEdit: 'isEdit',
+  /** The growth record whose stored answers the growth screen shows when it opens. */
+  Activetblid: 'Activetblid',
 } as const;

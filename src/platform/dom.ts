@@ -130,3 +130,17 @@ export function attr(el: Element, name: string): string | null {
 export function flag(el: Element, name: string): boolean {
   return attr(el, name) === 'True';
 }
+
+/**
+ * A table whose rows become one card each on a narrow screen: every body cell carries its
+ * column's header text in `data-label`, which the style sheet shows beside the value there.
+ * Called again after the body is rewritten.
+ */
+export function stackOnNarrowScreens(table: HTMLTableElement): HTMLTableElement {
+  const labels = Array.from(table.tHead?.rows[0]?.cells ?? [], (c) => c.textContent ?? '');
+  table.classList.add('stack-narrow');
+  for (const body of Array.from(table.tBodies)) {
+    for (const row of Array.from(body.rows)) Array.from(row.cells).forEach((cell, i) => cell.setAttribute('data-label', labels[i] ?? ''));
+  }
+  return table;
+}

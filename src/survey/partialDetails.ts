@@ -2,7 +2,7 @@
 // partial interview, and the members drawn for a household. Everything from the database is set
 // as text.
 import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
-import { byId, byName, h, show, hide } from '../platform/dom.ts';
+import { byId, byName, h, show, hide, stackOnNarrowScreens } from '../platform/dom.ts';
 import { getItem, setItem } from '../platform/keyValueStore.ts';
 import type { SqlTransaction, SqlValue, SqlRows } from '../platform/storage.ts';
 import { redirectToQuestionnaireSurvey } from './startNewSurvey.ts';
@@ -157,6 +157,8 @@ export function getSurveyDetails(): void {
         return;
       }
       body.replaceChildren(...lines);
+      const table = body.closest('table');
+      if (table) stackOnNarrowScreens(table);
       show(block);
     },
   );
@@ -178,12 +180,13 @@ export function membersTable(row: Row, english: boolean): HTMLTableElement {
       if (!english) cells.reverse();
       return h('tr', {}, ...cells.map((c) => h('td', {}, c)));
     });
-  return h(
+  // The Arabic cells run in the reverse order; stacked, they are shown in reading order again.
+  return stackOnNarrowScreens(h(
     'table',
-    { class: 'table bgChange' },
+    { class: english ? 'table bgChange' : 'table bgChange cells-reversed' },
     h('thead', {}, h('tr', { class: 'total-title' }, ...header.map((c) => h('th', {}, c)))),
     h('tbody', {}, ...lines),
-  );
+  ));
 }
 
 /** The members drawn for the chosen household (the first selection found). */

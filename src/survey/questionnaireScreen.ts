@@ -46,19 +46,33 @@ function keepOutOfLayoutUntilLoaded(main: HTMLElement, overlay: HTMLElement): vo
   }).observe(overlay, { attributes: true, attributeFilter: ['data-folded'] });
 }
 
+/** How a screen's header is laid out beyond the logo and the title. */
+export interface HeaderLayout {
+  /** Class of a block that holds the logo. */
+  logoClass?: string;
+  /** Class of an empty title block after the title. */
+  titleBlockClass?: string;
+}
+
 /**
  * Builds the screen into `#app` (or the body): loading overlay, header with the title, the form,
  * the Save and Submit buttons (Submit disabled) and the error box. The texts give `title`,
  * `loading`, `save` and `submit`.
  */
-export function buildQuestionnairePage(form: FormDefinition, texts: Texts, lang: Lang): void {
+export function buildQuestionnairePage(form: FormDefinition, texts: Texts, lang: Lang, header: HeaderLayout = {}): void {
   const app = byId('app') ?? document.body;
   const overlay = h('div', { id: 'loading', class: 'loadingBlock cSolid' }, h('img', { src: 'images/puff.svg', width: 100, alt: '' }), h('h4', {}, texts['loading']!));
   const main = h('main', { class: 'qs-main qs-first-load' }, renderForm(form, texts, lang));
   keepOutOfLayoutUntilLoaded(main, overlay);
   app.replaceChildren(
     overlay,
-    h('header', { id: 'header', class: 'qs-header' }, h('img', { src: 'images/logo_50x50.png', width: 50, height: 50, alt: '' }), h('h1', {}, texts['title']!)),
+    h(
+      'header',
+      { id: 'header', class: 'qs-header' },
+      header.logoClass ? h('div', { class: header.logoClass }, logo()) : logo(),
+      h('h1', {}, texts['title']!),
+      header.titleBlockClass ? h('div', { class: header.titleBlockClass }) : null,
+    ),
     main,
     h(
       'footer',
@@ -74,6 +88,8 @@ export function buildQuestionnairePage(form: FormDefinition, texts: Texts, lang:
   // Laid out at the device width and never zoomed.
   document.querySelector('meta[name="viewport"]')?.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no');
 }
+
+const logo = (): HTMLElement => h('img', { src: 'images/logo_50x50.png', width: 50, height: 50, alt: '' });
 
 /** Writes the name of every input, select and text area to the console, in page order (never a value). */
 export function logFieldNames(): void {
@@ -98,11 +114,13 @@ export interface QuestionnaireScreenOptions {
   bindLate?(): void;
   /** Writes the field-name list to the console at document ready; on the English page unless given. */
   logFieldNames?: boolean;
+  /** The header's logo block and title block, where the screen has them. */
+  header?: HeaderLayout;
 }
 
 /** Builds and wires one questionnaire screen; returns its record script. */
 export function questionnaireScreen(options: QuestionnaireScreenOptions): RecordScript {
-  buildQuestionnairePage(options.form, options.texts, options.lang);
+  buildQuestionnairePage(options.form, options.texts, options.lang, options.header);
   const dispatch = options.createDispatcher();
   onDocumentReady(bindAccordion);
   onDocumentReady(() => {

@@ -36,6 +36,11 @@ export interface RecordScriptHooks {
    * anything is written: false, after the check has shown its message, writes nothing.
    */
   checkCurrentVisit?(visit: number): boolean;
+  /**
+   * True where every stored answer of a control on the page counts for the scroll after the
+   * replay, a radio group stored "null" (nothing ticked) included; else only restored ones do.
+   */
+  scrollToLastStored?: boolean;
 }
 
 export type Saveable = Element | ArrayLike<Element>;
@@ -192,7 +197,10 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
     let lastRestored: Element | null = null;
     for (const name of names) {
       try {
-        lastRestored = replayName(tx, record, name) ?? lastRestored;
+        const restored = replayName(tx, record, name);
+        const stored = record[name];
+        const counted = hooks.scrollToLastStored && stored !== null && stored !== undefined && stored !== '' ? controlsNamed(name)[0] : undefined;
+        lastRestored = restored ?? counted ?? lastRestored;
       } catch (err) {
         // One name that fails to restore must not stop the others. Only the kind of error is
         // logged: its message could quote an answer.

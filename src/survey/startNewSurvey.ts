@@ -15,17 +15,18 @@ import { navigate } from '../platform/navigation.ts';
 import { guid } from './recordKey.ts';
 import { localDateText } from './deviceTime.ts';
 import { questionnaireByNumber } from './questionnaireParams.ts';
+import { appName } from './pageTitles.ts';
 
 export type ScreenLang = 'en' | 'ar';
 
 const texts = {
   en: {
-    title: 'Tavri Ostran Survey',
+    title: appName.en,
     heading: 'Select Questionnaire',
     next: 'NEXT',
   },
   ar: {
-    title: 'مسح تافري أوستران',
+    title: appName.ar,
     heading: 'حدد الاستبيان',
     next: 'التالى',
   },

@@ -58,6 +58,11 @@ export interface VisitBlockOptions {
   otherTextOnlyWhenShort?: boolean;
   /** The visit-date messages of each page language; the usual ones unless given. */
   dateMessages?: Record<Lang, VisitDateMessages>;
+  /**
+   * Submit's message, by language, for a result whose other text is blank or too short; unless
+   * given, the engine's minimum-length message.
+   */
+  otherTextMessage?: Record<Lang, string>;
   /** Class of the complete-interview option group of the result selects. */
   completeGroupClass?: string;
   /** The question whose passing answer shows the complete-interview group (an end time). */
@@ -82,11 +87,8 @@ export interface VisitBlock {
   showCompleteGroup(): void;
   /** Hides it again (a result already chosen stays). */
   hideCompleteGroup(): void;
-  /**
-   * The check Submit runs on visit group `visit` (1 to 3): false after showing its message. A
-   * missing other text shows `otherTextMessage` where given, else the engine's length message.
-   */
-  submitCheck(lang: Lang, otherTextMessage?: string): (visit: number, now?: Date) => boolean;
+  /** The check Submit runs on visit group `visit` (1 to 3): false after showing its message. */
+  submitCheck(lang: Lang): (visit: number, now?: Date) => boolean;
 }
 
 /** The row of the first control of a question code. */
@@ -239,14 +241,14 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
   }
 
   /** The current visit's other text, when its result asks for one: at least its minimum length (2 on the first visit). */
-  function otherTextAccepted(visit: number, message: string | undefined): boolean {
+  function otherTextAccepted(visit: number, lang: Lang): boolean {
     const suffix = visitGroupSuffixes[visit - 1]!;
     const select = byId<HTMLSelectElement>(`${code}_RVisit_${suffix}`);
     const other = byId<HTMLTextAreaElement>(`${code}_RVisit_${suffix}_other`);
     if (!select || !other || !otherCodes.includes(select.value)) return true;
     const min = Math.max(1, wholeNumber(attr(other, 'data-minlength')) ?? 1);
     if (other.value.trim().length >= min) return true;
-    errorPopUp(message ?? engineMessages.tooShort(String(min), code));
+    errorPopUp(options.otherTextMessage?.[lang] ?? engineMessages.tooShort(String(min), code));
     return false;
   }
 
@@ -263,10 +265,10 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
     return false;
   }
 
-  function submitCheck(lang: Lang, otherTextMessage?: string): (visit: number, now?: Date) => boolean {
+  function submitCheck(lang: Lang): (visit: number, now?: Date) => boolean {
     return (visit, now = new Date()) => {
       if (visit !== 1 && visit !== 2 && visit !== 3) return true;
-      return validateGroupDate(groupControls(String(visit)), lang, now) && otherTextAccepted(visit, otherTextMessage) && countAccepted();
+      return validateGroupDate(groupControls(String(visit)), lang, now) && otherTextAccepted(visit, lang) && countAccepted();
     };
   }
 

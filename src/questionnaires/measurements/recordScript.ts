@@ -1,9 +1,6 @@
 // The measurement record script: the shared record life cycle on `StepsCore`, with Submit's check
 // of the current visit by S0001's rules. Nothing is generated and nothing is rebuilt before a replay.
 import type { Lang } from '../../forms/schema.ts';
-import { StateKey } from '../../foundation/stateKeys.ts';
-import { getItem } from '../../platform/keyValueStore.ts';
-import { leaveMessages } from '../../survey/leaveMessages.ts';
 import { measurements } from '../../survey/questionnaireParams.ts';
 import { startRecordScript, type RecordScript } from '../../survey/recordLifecycle.ts';
 import { measurementsVisitBlock } from './visitRules.ts';
@@ -11,11 +8,8 @@ import { measurementsVisitBlock } from './visitRules.ts';
 /**
  * Starts the measurement record script: binds the location cascade and the back key now, Save and
  * Submit at document ready, the load at device ready. Submit's visit-date messages follow the
- * page's language `lang`; a missing other text gets the record script's "Please fill data" alert.
+ * page's language `lang`.
  */
 export function startMeasurementsRecordScript(lang: Lang): RecordScript {
-  const english = getItem(StateKey.QLangage) === '1';
-  return startRecordScript(measurements, {
-    checkCurrentVisit: measurementsVisitBlock.submitCheck(lang, leaveMessages(measurements, english).submitVisitNotFilled),
-  });
+  return startRecordScript(measurements, { checkCurrentVisit: measurementsVisitBlock.submitCheck(lang) });
 }

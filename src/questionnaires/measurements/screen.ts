@@ -39,6 +39,7 @@ export function measurementsScreen(lang: Lang): void {
     form: measurementsForm,
     texts: measurementsTexts[lang],
     logFieldNames: false,
+    header: { logoClass: 'logoTavri', titleBlockClass: 'Ans-tittle' },
     createDispatcher: () => makeDispatcher(measurementRules(page)),
     bindBeforeDispatcher() {
       measurementsVisitBlock.bindResultHandlers();

@@ -1,10 +1,11 @@
 // Arabic texts of the physical and biochemical measurements questionnaire, by the keys of form.ts.
 // The range and format messages are the questionnaire's own wording, kept exactly as they stand.
 import type { Texts } from '../../forms/schema.ts';
+import { measurements } from '../../survey/questionnaireParams.ts';
 import { deviceNumbers } from './form.ts';
 
 export const ar: Texts = {
-  title: 'القياسات البدنية والبيوكيميائية',
+  title: measurements.title.ar,
   save: 'Save',
   submit: 'Submit',
   loading: 'جاري التحميل...',

@@ -1,9 +1,10 @@
 // English texts of the physical and biochemical measurements questionnaire, by the keys of form.ts.
 import type { Texts } from '../../forms/schema.ts';
+import { measurements } from '../../survey/questionnaireParams.ts';
 import { deviceNumbers } from './form.ts';
 
 export const en: Texts = {
-  title: 'Physical and Biochemical Measurements',
+  title: measurements.title.en,
   save: 'Save',
   submit: 'Submit',
   loading: 'Loading...',

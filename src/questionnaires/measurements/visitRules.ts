@@ -2,16 +2,26 @@
 // (S0002) and the total visits (S0003) after it, consent I5 opening it, and the complete-interview
 // result offered by the last refusal box or an HDL cholesterol value.
 import type { Lang } from '../../forms/schema.ts';
+import { StateKey } from '../../foundation/stateKeys.ts';
+import { getItem } from '../../platform/keyValueStore.ts';
+import { leaveMessages } from '../../survey/leaveMessages.ts';
+import { measurements } from '../../survey/questionnaireParams.ts';
 import { visitBlock } from '../../survey/visitBlock.ts';
 import { measurementsVisitCode, otherResultCodes } from './form.ts';
 
+// A result that asks for the other text, left blank or too short, holds Submit back with the
+// record script's alert of an unfilled visit, in the language the record script reads when the
+// page loads (the visit-date messages follow the page).
+const unfilledVisit = leaveMessages(measurements, getItem(StateKey.QLangage) === '1').submitVisitNotFilled;
+
 export const measurementsVisitBlock = visitBlock({
   visitCode: measurementsVisitCode,
-  rowsAfter: ['S0002', 'S0003'],
-  countCode: 'S0003',
+  rowsAfter: [measurements.daysBetweenCode, measurements.totalVisitsCode],
+  countCode: measurements.totalVisitsCode,
   countSubmit: 'toggle',
   otherResultCodes,
   otherTextOnlyWhenShort: true,
+  otherTextMessage: { en: unfilledVisit, ar: unfilledVisit },
   completeGroupClass: 'ResultofthevisitComplete',
   consent: { code: 'I5', declineId: 'radioI5_2' },
 });

@@ -20,9 +20,9 @@ export interface Frame {
  * another household record, and a code that the frame lists for no cluster of this region.
  * The start-up refreshes the frame from the server, so the frame itself is left as it is.
  */
-export async function prepareHouseholds(page: Page, server: DevServer): Promise<Households> {
+export async function prepareHouseholds(page: Page, server: DevServer, table = 'HouseHoldAdapted'): Promise<Households> {
   const [a, taken] = await frameHouseholds(page, server, 2);
-  await sql(page, server, "INSERT INTO HouseHoldAdapted (SelectionId, HCode) VALUES ('another-household', ?)", [taken!.H]);
+  await sql(page, server, `INSERT INTO "${table}" (SelectionId, HCode) VALUES ('another-household', ?)`, [taken!.H]);
   return { a: a!, taken: taken!, unlisted: { ...a!, H: '990' } };
 }
 
@@ -39,12 +39,18 @@ export async function frameHouseholds(page: Page, server: DevServer, count: numb
 }
 
 /**
- * Logs an interviewer in on a page of its own, lays out the households (`prepareHouseholds`) and
- * closes the page; `alsoOnPage` runs on the page before it closes.
+ * Logs an interviewer in on a page of its own, lays out the households (`prepareHouseholds`, the
+ * taken code held in `table`) and closes the page; `alsoOnPage` runs on the page before it closes.
  */
-export async function setUpHouseholds(server: DevServer, profile: Profile, language: string, alsoOnPage?: (page: Page) => Promise<void>): Promise<Households> {
+export async function setUpHouseholds(
+  server: DevServer,
+  profile: Profile,
+  language: string,
+  alsoOnPage?: (page: Page) => Promise<void>,
+  table = 'HouseHoldAdapted',
+): Promise<Households> {
   const page = await startLoggedIn(server, profile, language);
-  const households = await prepareHouseholds(page, server);
+  const households = await prepareHouseholds(page, server, table);
   await alsoOnPage?.(page);
   await page.close();
   return households;
@@ -129,18 +135,29 @@ export async function rowState(page: Page, name: string): Promise<string> {
   }, name);
 }
 
-/** Fills visit group 1 with a date, an interviewer code and a result (and its other text when given). */
-export async function fillFirstVisit(page: Page, date: [string, string, string], result: string, other?: string): Promise<void> {
+/**
+ * Fills a visit group (the first unless `group` names another) with a date, an interviewer code and
+ * a result (and its other text when given), under the visit code of the screen.
+ */
+export async function fillFirstVisit(
+  page: Page,
+  date: [string, string, string],
+  result: string,
+  other?: string,
+  visitCode = 'H0001',
+  group: 'FVisit' | 'SVisit' | 'TVisit' = 'FVisit',
+): Promise<void> {
+  const name = (part: string) => `${visitCode}_${part}`;
   // The visit block's answer panel starts folded: a tap on its title unfolds it.
-  const select = page.locator('select[name="H0001_RVisit_FVisit"]');
-  if (!(await select.isVisible())) await page.locator('.row:has([name="H0001_RVisit_FVisit"]) .Quest-slide').click();
+  const select = page.locator(`select[name="${name(`RVisit_${group}`)}"]`);
+  if (!(await select.isVisible())) await page.locator(`.row:has([name="${name(`RVisit_${group}`)}"]) .Quest-slide`).click();
   await select.waitFor({ state: 'visible' });
-  await typeIn(page, 'H0001_dt_FVisit_1', date[0]);
-  await typeIn(page, 'H0001_dt_FVisit_2', date[1]);
-  await typeIn(page, 'H0001_dt_FVisit_3', date[2]);
-  await typeIn(page, 'H0001_IntCode_FVisit', 'INT01');
-  await choose(page, 'H0001_RVisit_FVisit', result);
-  if (other !== undefined) await typeIn(page, 'H0001_RVisit_FVisit_other', other);
+  await typeIn(page, name(`dt_${group}_1`), date[0]);
+  await typeIn(page, name(`dt_${group}_2`), date[1]);
+  await typeIn(page, name(`dt_${group}_3`), date[2]);
+  await typeIn(page, name(`IntCode_${group}`), 'INT01');
+  await choose(page, name(`RVisit_${group}`), result);
+  if (other !== undefined) await typeIn(page, name(`RVisit_${group}_other`), other);
 }
 
 /** The open interview's record, read once the pending writes have reached storage. */

@@ -34,6 +34,19 @@ describe('renderer', () => {
     expect(form.querySelector('.ResultofthevisitComplete option')!.getAttribute('value')).toBe('1');
   });
 
+  it.each([['en', fixtureEn, ['Date', 'Hour', 'Minute']], ['ar', fixtureAr, ['التاريخ', 'الساعة', 'الدقيقة']]] as const)(
+    'labels the date, hour and minute fields of every time-capture row (%s)',
+    (lang, texts, words) => {
+      const form = renderForm(fixtureForm, texts, lang);
+      const parts = Array.from(form.querySelectorAll<HTMLElement>('.time-parts'));
+      expect(parts.length).toBeGreaterThan(0);
+      for (const row of parts) {
+        const fields = Array.from(row.querySelectorAll('input'));
+        expect(fields.map((f) => form.querySelector(`label[for="${f.id}"]`)?.textContent)).toEqual(words);
+      }
+    },
+  );
+
   it('numbers generated blocks in names and ids, keeping the question codes', () => {
     const rows = renderBlock(personBlock, 3, fixtureEn, 'en');
     const box = document.createElement('div');

@@ -1,0 +1,4 @@
+// The child growth monitoring screen (English only).
+import { growthScreen } from '../questionnaires/growth/screen.ts';
+
+growthScreen();

@@ -1,0 +1,4 @@
+// The adult questionnaire, English page.
+import { adultScreen } from '../questionnaires/adult/screen.ts';
+
+adultScreen('en');

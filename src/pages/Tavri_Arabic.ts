@@ -1,0 +1,4 @@
+// The adult questionnaire, Arabic page.
+import { adultScreen } from '../questionnaires/adult/screen.ts';
+
+adultScreen('ar');

@@ -1,0 +1,8 @@
+// The behaviour of the adult questionnaire's modules: their dispatcher rules (one per question
+// code) and their handlers, each bound at its own place in the binding order (module.ts). A later
+// module adds its AdultRules here; the order of this list does not matter.
+import type { AdultRules } from './module.ts';
+import { identificationRules } from './identification.ts';
+import { visitRules } from './visitBlock.ts';
+
+export const adultRules: readonly AdultRules[] = [identificationRules, visitRules];

@@ -1,0 +1,33 @@
+// What each screen is, in its own language: the build writes it into the page's title, so the
+// task list and the history name the screen rather than its file.
+import { Pages, type PageMember } from '../foundation/enums.ts';
+import { questionnaireByNumber } from './questionnaireParams.ts';
+
+export const appName = { en: 'Tavri Ostran Survey', ar: 'مسح تافري أوستران' } as const;
+
+const screenTitles: Record<string, string> = {
+  index: appName.en,
+  login: 'Sign in',
+  status: 'Survey status',
+  status_Arabic: 'حالة المسح',
+  StartNewSurvey: 'Select Questionnaire',
+  StartNewSurvey_Arabic: 'حدد الاستبيان',
+  PartialDetails: 'Partial details',
+  Growth_Child_Monitoring_survey: 'Child growth monitoring',
+};
+
+// Every questionnaire screen is named by its questionnaire, the ones still to come included.
+for (const q of Object.values(questionnaireByNumber)) {
+  screenTitles[Pages[q.englishPage as PageMember]] = q.title.en;
+  screenTitles[Pages[q.arabicPage as PageMember]] = q.title.ar;
+}
+// The household screen's own heading reads better than its entry in the questionnaire list.
+screenTitles[Pages.HouseHoldAdapted_Arabic] = 'استبيان الأسرة';
+
+/** The title of a page, followed by the app's name in the page's language; undefined for a page without one. */
+export function pageTitle(page: string): string | undefined {
+  const screen = screenTitles[page];
+  if (screen === undefined) return undefined;
+  const app = /_Arabic$/.test(page) ? appName.ar : appName.en;
+  return screen === app ? screen : `${screen} – ${app}`;
+}
