@@ -10,9 +10,18 @@ import { visitBlock } from '../../survey/visitBlock.ts';
 import { measurementsVisitCode, otherResultCodes } from './form.ts';
 
 // A result that asks for the other text, left blank or too short, holds Submit back with the
-// record script's alert of an unfilled visit, in the language the record script reads when the
-// page loads (the visit-date messages follow the page).
-const unfilledVisit = leaveMessages(measurements, getItem(StateKey.QLangage) === '1').submitVisitNotFilled;
+// record script's alert of an unfilled visit, in the record script's language (the questionnaire
+// language, which stays as it is while the page is open), whatever the page's language; the
+// visit-date messages follow the page.
+const unfilledVisit = (): string => leaveMessages(measurements, getItem(StateKey.QLangage) === '1').submitVisitNotFilled;
+const unfilledVisitMessage: Record<Lang, string> = {
+  get en() {
+    return unfilledVisit();
+  },
+  get ar() {
+    return unfilledVisit();
+  },
+};
 
 export const measurementsVisitBlock = visitBlock({
   visitCode: measurementsVisitCode,
@@ -21,7 +30,7 @@ export const measurementsVisitBlock = visitBlock({
   countSubmit: 'toggle',
   otherResultCodes,
   otherTextOnlyWhenShort: true,
-  otherTextMessage: { en: unfilledVisit, ar: unfilledVisit },
+  otherTextMessage: unfilledVisitMessage,
   completeGroupClass: 'ResultofthevisitComplete',
   consent: { code: 'I5', declineId: 'radioI5_2' },
 });

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Lang } from '../../../../src/forms/schema.ts';
 import { SaveGridRecord, validate_C2 } from '../../../../src/questionnaires/measurements/rules.ts';
+import { measurementsVisitBlock } from '../../../../src/questionnaires/measurements/visitRules.ts';
 import { completeGroupShown, control, loadMeasurementsPage, openRow, put, rowState, submitEnabled, tick, type MeasurementsPage } from './measurementsPage.ts';
 
 let page: MeasurementsPage;
@@ -287,6 +288,21 @@ describe('visit block', () => {
     expect(submitEnabled()).toBe(true);
     put('S0003', '');
     expect(submitEnabled()).toBe(true);
+  });
+
+  it.each([
+    { what: 'a sound visit', result: '16', other: 'ab', count: '1', day: '01', message: null },
+    { what: 'an other text of one character', result: '16', other: 'a', count: '1', day: '01', message: "Please fill data in 'Code of visit results(S0001)' for current visit." },
+    { what: 'an other text left blank', result: '10', other: '', count: '1', day: '01', message: "Please fill data in 'Code of visit results(S0001)' for current visit." },
+    { what: 'S0003 blank', result: '2', other: '', count: '', day: '01', message: 'Please enter a number in the range of 1-99.' },
+    { what: 'S0003 out of range', result: '2', other: '', count: '0', day: '01', message: 'Please enter a number in the range of 1-99.' },
+    { what: 'a visit date of tomorrow', result: '2', other: '', count: '1', day: '03', message: 'The Inputted date 03/03/2026 should be less than current date for (S0001). ' },
+  ])("Submit's check of the current visit refuses $what", ({ result, other, count, day, message }) => {
+    for (const [name, value] of [['S0001_dt_FVisit_1', day], ['S0001_dt_FVisit_2', '03'], ['S0001_dt_FVisit_3', '2026'], ['S0001_IntCode_FVisit', 'AB'], ['S0001_RVisit_FVisit', result], ['S0001_RVisit_FVisit_other', other], ['S0003', count]]) {
+      control(name!).value = value!;
+    }
+    expect(measurementsVisitBlock.submitCheck('en')(1, pinnedNow)).toBe(message === null);
+    expect(page.alerts).toEqual(message === null ? [] : [message]);
   });
 
   it('while the visit row is marked closed every visit change fails and turns Submit off', () => {
