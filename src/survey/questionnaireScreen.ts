@@ -29,7 +29,7 @@ const screenStyle = `
 .grid-item{padding:.25rem 0;border-bottom:1px solid #e3e8eb}
 .grid-item .radio-group{display:flex;flex-wrap:wrap;column-gap:1rem}
 .visit-group{padding:.5rem 0;border-bottom:1px solid #e3e8eb}
-.date-parts,.time-parts{display:flex;gap:.5rem}
+.date-parts,.time-parts,.id-parts,.device-pair{display:flex;gap:.5rem}
 .date-parts .date-part,.time-parts .time-part{flex:1;min-width:0}
 `;
 

@@ -202,13 +202,14 @@ export const measurementsForm: FormDefinition = {
     yesNo('B1'),
     question('B2', [nurseId('B2')]),
     question('B3', devicePair('B3', 'CC')),
+    // Hours and minutes are sibling inputs, so a full hour moves the focus to the minutes.
     question('B4', [
       {
         kind: 'group',
         classes: ['time-parts'],
         items: [
-          numberField('B4_1', 2, 0, 24, { labelKey: 'label.hours' }),
-          numberField('B4_2', 2, 0, 59, { labelKey: 'label.minutes' }),
+          numberField('B4_1', 2, 0, 24, { placeholderKey: 'placeholder.hours' }),
+          numberField('B4_2', 2, 0, 59, { placeholderKey: 'placeholder.minutes' }),
         ],
       },
     ]),

@@ -116,6 +116,17 @@ describe('measurement form definition', () => {
   });
 });
 
+it.each([
+  ['I6_1', 'I6_2', 'I6_3', 'I6_4'],
+  ['C2_1', 'C2_2', 'C2_3'],
+  ['B4_1', 'B4_2'],
+  ['S0001_dt_FVisit_1', 'S0001_dt_FVisit_2', 'S0001_dt_FVisit_3'],
+])('the parts %s ... are sibling inputs in order, so a full part moves the focus to the next', (...names) => {
+  const root = page('en');
+  const parts = names.map((n) => root.querySelector(`[name="${n}"]`)!);
+  expect(parts.slice(0, -1).map((p) => p.nextElementSibling)).toEqual(parts.slice(1));
+});
+
 // The skip targets that rules set while the interview runs lie later on the page: the consent's
 // no and the date of birth skip forwards, and every refusal box skips to a row after its own.
 describe('skip targets set at run time', () => {
