@@ -4,6 +4,7 @@
 // questionnaire adds there the list of its record's columns that its form derives.
 import { householdRecordColumns } from '../src/questionnaires/household/columns.ts';
 import { adultColumns } from '../src/questionnaires/adult/columns.ts';
+import { everMarriedRecordColumns } from '../src/questionnaires/evermarried/columns.ts';
 import { growthColumns } from '../src/questionnaires/growth/columns.ts';
 import { measurementsColumns } from '../src/questionnaires/measurements/columns.ts';
 
@@ -23,7 +24,7 @@ export { questionnaireTables, type QuestionnaireTable };
 export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
   HouseHoldAdapted: householdRecordColumns,
   AdultIndiviualAdapted: adultColumns,
-  ElderlyAdapted: [],
+  ElderlyAdapted: everMarriedRecordColumns,
   StepsCore: measurementsColumns,
 };
 

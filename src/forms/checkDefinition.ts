@@ -14,6 +14,8 @@ export interface CheckInput {
 
 interface Found {
   names: string[];
+  /** Names of boxes that share the column of an earlier box of the same row. */
+  shared: string[];
   gotos: string[];
   codes: string[];
   keys: string[];
@@ -42,7 +44,7 @@ function collectControl(c: Control, f: Found): void {
       c.options.forEach((o) => collectOption(o, f));
       return;
     case 'checkbox':
-      f.names.push(c.name);
+      (c.sharesColumn ? f.shared : f.names).push(c.name);
       f.keys.push(c.textKey);
       if (c.otherText) collectControl(c.otherText, f);
       return;
@@ -75,7 +77,7 @@ function collectItem(it: Item, f: Found): void {
 
 /** Names, skip targets, codes and text keys of one row, in page order. */
 function collectRow(r: Row): Found {
-  const f: Found = { names: [], gotos: [], codes: [], keys: [] };
+  const f: Found = { names: [], shared: [], gotos: [], codes: [], keys: [] };
   switch (r.kind) {
     case 'question':
       f.codes.push(r.code);
@@ -89,7 +91,7 @@ function collectRow(r: Row): Found {
       break;
     case 'time':
       f.codes.push(r.code);
-      f.keys.push(r.titleKey, r.hourMsgKey, r.minuteMsgKey, r.captureKey ?? 'capture');
+      f.keys.push(r.titleKey, r.hourMsgKey, r.minuteMsgKey, r.captureKey ?? 'capture', ...(r.placeholderKeys ?? []));
       f.names.push(`${r.code}_date`, `${r.code}_1`, `${r.code}_2`);
       break;
     case 'addMore':
@@ -97,7 +99,7 @@ function collectRow(r: Row): Found {
       break;
     case 'visit': {
       f.codes.push(r.code);
-      f.keys.push(r.titleKey, r.resultPromptKey, ...r.groupTitleKeys, ...Object.values(r.labelKeys));
+      f.keys.push(r.titleKey, r.resultPromptKey, ...r.groupTitleKeys, ...Object.values(r.labelKeys), ...Object.values(r.placeholderKeys ?? {}));
       for (const o of r.resultOptions) {
         if ('options' in o) f.keys.push(o.labelKey, ...o.options.map((x) => x.textKey));
         else f.keys.push(o.textKey);
@@ -128,6 +130,9 @@ function checkRows(rows: readonly Row[], where: string, opts: CheckInput, visitC
       if (before !== undefined) problems.push(`${label}: name ${n} already used in ${before}`);
       else seen.set(n, label);
       if (!columns.has(n)) problems.push(`${label}: name ${n} is not a column of the table`);
+    }
+    for (const n of f.shared) {
+      if (seen.get(n) !== label || !f.names.includes(n)) problems.push(`${label}: ${n} shares the column of no earlier box of its row`);
     }
     for (const lang of ['en', 'ar'] as const) {
       for (const k of f.keys) if (opts.texts[lang][k] === undefined) problems.push(`${label}: text "${k}" missing in ${lang}`);

@@ -60,6 +60,12 @@ function ruleAttrs(ctx: Ctx, r: ControlRules): Attrs {
   return { ...a, ...(r.attrs ?? {}) };
 }
 
+/** A control or option as this page has it: its page variant merged over the rest. */
+function onThisPage<C extends ControlRules & { value?: string }>(ctx: Ctx, c: C): C {
+  const variant = c.onPage?.[ctx.lang];
+  return variant ? { ...c, ...variant } : c;
+}
+
 function classes(list: string[] | undefined, ...more: string[]): string | undefined {
   const all = [...more, ...(list ?? [])].filter(Boolean);
   return all.length ? all.join(' ') : undefined;
@@ -92,7 +98,7 @@ function choice(
   opt: ChoiceOption,
   code: string | undefined,
 ): HTMLElement {
-  const { value, id, textKey, otherText, disabled, ...optRules } = opt;
+  const { value, id, textKey, otherText, disabled, ...optRules } = onThisPage(ctx, opt);
   const { classes: boxClasses, tabIndex, ...groupRules } = group;
   const input = h('input', {
     type,
@@ -143,7 +149,8 @@ function withLabel(ctx: Ctx, labelKey: string | undefined, forId: string | undef
   return labelKey === undefined ? [el] : [h('label', { class: 'form-label', for: forId }, text(ctx, labelKey)), el];
 }
 
-function control(ctx: Ctx, c: Control, code: string): Child[] {
+function control(ctx: Ctx, given: Control, code: string): Child[] {
+  const c = onThisPage(ctx, given);
   // Controls outside any question (an echo field) carry no code at all.
   const own = c.code ?? (code || undefined);
   switch (c.kind) {
@@ -267,13 +274,14 @@ function visitGroup(ctx: Ctx, r: Extract<Row, { kind: 'visit' }>, g: 0 | 1 | 2):
   const visit = (g + 1) as 1 | 2 | 3;
   const minLength = g === 0 ? r.firstGroupMinLength : undefined;
   const code = r.code;
+  const ph = r.placeholderKeys;
   const items: Item[] = [
     { kind: 'label', textKey: r.groupTitleKeys[g], tag: 'h6' },
     { kind: 'label', textKey: r.labelKeys.date, tag: 'label' },
-    { kind: 'date', names: [`${code}_dt_${s}_1`, `${code}_dt_${s}_2`, `${code}_dt_${s}_3`], required: true, visit },
-    { kind: 'text', name: `${code}_IntCode_${s}`, labelKey: r.labelKeys.intCode, required: true, maxLength: 256, minLength, visit },
+    { kind: 'date', names: [`${code}_dt_${s}_1`, `${code}_dt_${s}_2`, `${code}_dt_${s}_3`], required: true, visit, placeholderKeys: ph && [ph.day, ph.month, ph.year] },
+    { kind: 'text', name: `${code}_IntCode_${s}`, labelKey: r.labelKeys.intCode, required: true, maxLength: 256, minLength, visit, placeholderKey: ph?.intCode },
     { kind: 'select', name: `${code}_RVisit_${s}`, id: `${code}_RVisit_${s}`, labelKey: r.labelKeys.result, required: true, visit, promptKey: r.resultPromptKey, options: r.resultOptions },
-    { kind: 'textarea', name: `${code}_RVisit_${s}_other`, id: `${code}_RVisit_${s}_other`, labelKey: r.labelKeys.other, maxLength: 256, minLength, visit },
+    { kind: 'textarea', name: `${code}_RVisit_${s}_other`, id: `${code}_RVisit_${s}_other`, labelKey: r.labelKeys.other, maxLength: 256, minLength, visit, placeholderKey: ph?.other },
   ];
   const el = h('div', { class: 'visit-group', 'data-visit-group': visit });
   for (const it of items) append(el, ...item(ctx, it, code));
@@ -307,6 +315,7 @@ function row(ctx: Ctx, r: Row): HTMLElement {
       const c = r.code;
       const field = (name: string, flagName: string, extra: Attrs) =>
         h('input', { type: 'text', name, id: name, class: 'form-control time-part', 'data-Question': c, [flagName]: T, 'data-required': T, disabled: true, ...extra });
+      const ph = (i: number): Attrs => ({ placeholder: text(ctx, r.placeholderKeys?.[i]) });
       const number = (msgKey: string, max: number): Attrs => ({ inputmode: 'numeric', 'data-number': T, min: 0, max, maxlength: 2, 'data-minMaxErrorMsg': text(ctx, msgKey) });
       const words = timePartLabels[ctx.lang];
       const labelled = (part: string, label: string, input: HTMLElement) =>
@@ -315,16 +324,19 @@ function row(ctx: Ctx, r: Row): HTMLElement {
         h(
           'div',
           { class: 'time-parts' },
-          labelled('date', words.date, field(`${c}_date`, 'data-date', {})),
-          labelled('hour', words.hour, field(`${c}_1`, 'data-HH', number(r.hourMsgKey, 23))),
-          labelled('minute', words.minute, field(`${c}_2`, 'data-MM', number(r.minuteMsgKey, 59))),
+          labelled('date', words.date, field(`${c}_date`, 'data-date', ph(0))),
+          labelled('hour', words.hour, field(`${c}_1`, 'data-HH', { ...number(r.hourMsgKey, 23), ...ph(1) })),
+          labelled('minute', words.minute, field(`${c}_2`, 'data-MM', { ...number(r.minuteMsgKey, 59), ...ph(2) })),
         ),
         h('button', { type: 'button', class: 'btn btn-secondary autoFillDateTimeBut' }, text(ctx, r.captureKey ?? 'capture')),
       ];
       return questionShell(ctx, r, c, r.titleKey, false, undefined, { 'data-date': T }, body);
     }
-    case 'addMore':
-      return rowShell(r, { 'data-disableNext': T }, h('div', { class: 'add-new' }, h('button', { type: 'button', class: 'btn btn-outline-primary', id: r.buttonId }, text(ctx, r.labelKey))));
+    case 'addMore': {
+      const icon = r.icon ? h('i', { class: `bi ${r.icon} me-1`, 'aria-hidden': 'true' }) : null;
+      const button = h('button', { type: 'button', class: classes(r.buttonClasses, 'btn btn-outline-primary'), id: r.buttonId, ...(r.buttonAttrs ?? {}) }, icon, text(ctx, r.labelKey));
+      return rowShell(r, { 'data-disableNext': T }, h('div', { class: 'add-new' }, button));
+    }
     case 'visit':
       return questionShell(ctx, r, r.code, r.titleKey, r.folded, undefined, {}, [visitGroup(ctx, r, 0), visitGroup(ctx, r, 1), visitGroup(ctx, r, 2)]);
   }

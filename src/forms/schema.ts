@@ -82,7 +82,12 @@ export interface ControlRules {
   independent?: boolean;
   /** Any further attribute, written exactly as given (name and value). */
   attrs?: Record<string, string>;
+  /** What differs on one language's page (a value, a flag): merged over the rest on that page only. */
+  onPage?: Partial<Record<Lang, PageVariant>>;
 }
+
+/** A control's own value or rules as one page has them. */
+export type PageVariant = Omit<ControlRules, 'onPage'> & { value?: string };
 
 interface ControlCommon extends ControlRules {
   /** Answer column. Absent for unnamed fields (never saved). */
@@ -156,6 +161,8 @@ export interface CheckboxControl extends ControlCommon {
   /** Absent: the box has no value of its own, so a ticked box reports "on". */
   value?: string;
   textKey: string;
+  /** A second box of the same row saved into the column of an earlier box (the last change decides). */
+  sharesColumn?: boolean;
   /** The other-specify text area, placed inside the box's own parent element. */
   otherText?: TextAreaControl;
 }
@@ -274,6 +281,8 @@ export interface TimeRow extends RowCommon {
   minuteMsgKey: string;
   /** Text key of the Capture button's label; default "capture". */
   captureKey?: string;
+  /** Placeholder text keys of the date, hour and minute fields. */
+  placeholderKeys?: [string, string, string];
 }
 
 /** Where generated blocks go: a heading row holding an add-more control. */
@@ -281,6 +290,11 @@ export interface AddMoreRow extends RowCommon {
   kind: 'addMore';
   buttonId: string;
   labelKey: string;
+  /** Further classes and attributes of the add-more control itself. */
+  buttonClasses?: string[];
+  buttonAttrs?: Record<string, string>;
+  /** An icon-font class shown before the label (such as "bi-plus-circle"). */
+  icon?: string;
 }
 
 /** The visit block: three visit groups under the visit code. */
@@ -296,6 +310,8 @@ export interface VisitRow extends RowCommon {
   /** Text keys: the group titles and the labels of date, interviewer code, result, other text. */
   groupTitleKeys: [string, string, string];
   labelKeys: { date: string; intCode: string; result: string; other: string };
+  /** Placeholder text keys of every group's controls. */
+  placeholderKeys?: { day: string; month: string; year: string; intCode: string; other: string };
   folded?: boolean;
 }
 

@@ -210,6 +210,11 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
     return lastRestored;
   }
 
+  // Save and Submit write only once the load has completed: a screen not yet replayed (or whose
+  // load failed) shows blanks, and its status row would overwrite the interview's household code
+  // and identity number with them.
+  let loadCompleted = false;
+
   function onDeviceReadyHandler(): void {
     showLoading();
     const key = getItem(StateKey.ActiveinsertId);
@@ -227,6 +232,7 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
       },
       () => undefined,
       () => {
+        loadCompleted = true;
         if (lastRestored) scrollToRowBefore(lastRestored);
         hideLoading();
         CallEnableNextVisit();
@@ -294,12 +300,14 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
 
   function save(): void {
     const filled = IsCurrentVisitFill(currentVisitOf('Save'));
-    if (confirmBox(filled ? messages.saveConfirm : messages.saveVisitNotFilled)) updateSubmitRecords(0);
+    if (!confirmBox(filled ? messages.saveConfirm : messages.saveVisitNotFilled)) return;
+    if (loadCompleted) updateSubmitRecords(0);
+    else navigate(statusPage());
   }
 
   function submit(): void {
     const button = byId<HTMLButtonElement>('SaveAndsubmit');
-    if (button?.disabled) return;
+    if (button?.disabled || !loadCompleted) return;
     if (!IsCurrentVisitFill(currentVisitOf('SaveAndsubmit'))) {
       alertBox(messages.submitVisitNotFilled);
       return;

@@ -85,7 +85,7 @@ export interface VisitBlock {
   openVisitRow(): void;
   /** Shows the complete-interview group in every result select. */
   showCompleteGroup(): void;
-  /** Hides it again (a result already chosen stays). */
+  /** Hides it, so that no picker offers its code; a select that holds that code keeps it. */
   hideCompleteGroup(): void;
   /** The check Submit runs on visit group `visit` (1 to 3): false after showing its message. */
   submitCheck(lang: Lang): (visit: number, now?: Date) => boolean;
@@ -180,15 +180,20 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
     }
   }
 
-  const completeGroups = (): HTMLElement[] => Array.from(document.querySelectorAll<HTMLElement>(`.${completeClass}`));
-
-  function showCompleteGroup(): void {
-    for (const group of completeGroups()) show(group);
+  /**
+   * A hidden option group still offers its options in some native pickers, so hiding also
+   * disables the group and its options; disabling leaves a chosen option chosen.
+   */
+  function setCompleteGroupOffered(offered: boolean): void {
+    for (const group of Array.from(document.querySelectorAll<HTMLElement>(`.${completeClass}`))) {
+      if (offered) show(group);
+      else hide(group);
+      if (group instanceof HTMLOptGroupElement) group.disabled = !offered;
+      for (const option of Array.from(group.querySelectorAll('option'))) option.disabled = !offered;
+    }
   }
-
-  function hideCompleteGroup(): void {
-    for (const group of completeGroups()) hide(group);
-  }
+  const showCompleteGroup = (): void => setCompleteGroupOffered(true);
+  const hideCompleteGroup = (): void => setCompleteGroupOffered(false);
 
   function rules(lang: Lang): Record<string, QuestionRule> {
     const table: Record<string, QuestionRule> = {

@@ -6,14 +6,18 @@ import type { FormDefinition, Lang, Texts } from '../../forms/schema.ts';
 import { adult } from '../../survey/questionnaireParams.ts';
 import { formOf, textsOf, type AdultSection } from './module.ts';
 import { identificationSection } from './identificationForm.ts';
+import { screeningSection } from './screeningForm.ts';
+import { healthCareSection } from './healthCareForm.ts';
 import { visitSection } from './visitBlockForm.ts';
 import { en } from './texts.en.ts';
 import { ar } from './texts.ar.ts';
 
 export const adultSections: readonly AdultSection[] = [
   identificationSection,
-  // work history, tobacco, alcohol, diet, physical activity, health state, chronic conditions,
-  // screening and health care come here, in page order
+  // work history, tobacco, alcohol, diet, physical activity, health state and chronic conditions
+  // come here, in page order
+  screeningSection,
+  healthCareSection,
   visitSection,
 ];
 

@@ -3,6 +3,8 @@
 // module adds its AdultRules here; the order of this list does not matter.
 import type { AdultRules } from './module.ts';
 import { identificationRules } from './identification.ts';
+import { screeningRules } from './screening.ts';
+import { healthCareRules } from './healthCare.ts';
 import { visitRules } from './visitBlock.ts';
 
-export const adultRules: readonly AdultRules[] = [identificationRules, visitRules];
+export const adultRules: readonly AdultRules[] = [identificationRules, screeningRules, healthCareRules, visitRules];

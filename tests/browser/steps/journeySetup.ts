@@ -2,11 +2,12 @@
 // of a describe block (or file), a development server with a fresh database and a fresh browser
 // profile started before its tests and stopped after them, optionally with an interviewer logged
 // in on a page; and the steps that check as they go.
-import { afterAll, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startServer, openProfile, type DevServer, type Profile, type ProfileOptions } from './harness.ts';
 import { startLoggedIn } from './journey.ts';
-import { chooseLocation, rowState, tap, typeIn, type Frame } from './householdSteps.ts';
+import { chooseLocation, rowState, tap, typeIn, type Frame, type Households } from './householdSteps.ts';
+import { forgetAdultInterviews, setUpAdultHouseholds } from './adultSteps.ts';
 
 export interface Journey {
   server: DevServer;
@@ -48,4 +49,22 @@ export async function identifyHousehold(page: Page, f: Frame, consent: '1' | '2'
   await typeIn(page, 'HCode', f.H);
   await expect.poll(() => rowState(page, 'H000')).toBe('serial-num-selct');
   await tap(page, `radioH000_${consent}`);
+}
+
+/**
+ * A block of adult journeys on a pinned clock: the households laid out once (English chosen at
+ * the log-in), and the adult interviews of each test forgotten after it. `frame` is filled in by
+ * the beforeAll.
+ */
+export function useAdultJourney(clock: Date): { env: Journey; frame: Households } {
+  const out = { frame: {} as Households } as { env: Journey; frame: Households };
+  out.env = useJourney({ profile: { clock } }, async ({ server, profile }) => {
+    Object.assign(out.frame, await setUpAdultHouseholds(server, profile, '1'));
+  });
+  afterEach(async () => {
+    const page = await out.env.profile.context.newPage();
+    await forgetAdultInterviews(page, out.env.server);
+    await page.close();
+  });
+  return out;
 }

@@ -81,3 +81,30 @@ describe('definition check', () => {
     expect(problems).toEqual(['text "extra" has no Arabic twin']);
   });
 });
+
+describe('page variants and shared columns', () => {
+  const texts = { t: 'T', box: 'Box', n: 'N' };
+  const def = (sharedRow: 0 | 1): FormDefinition => ({
+    table: 'T',
+    rows: [
+      { kind: 'question', code: 'Q1', titleKey: 't', state: 'open', parts: [
+        { kind: 'checkbox', name: 'Q1_1', id: 'b1', value: '1', textKey: 'box', onPage: { ar: { value: '2' } } },
+        { kind: 'number', name: 'Q1_2', onPage: { ar: { required: true } } },
+        ...(sharedRow === 0 ? [{ kind: 'checkbox' as const, name: 'Q1_1', id: 'b2', value: '6666', textKey: 'box', sharesColumn: true }] : []),
+      ] },
+      { kind: 'question', code: 'Q2', titleKey: 't', state: 'closed', parts: sharedRow === 1 ? [{ kind: 'checkbox', name: 'Q1_1', id: 'b3', value: '6666', textKey: 'box', sharesColumn: true }] : [] },
+    ],
+  });
+  const opts = { columns: ['Q1_1', 'Q1_2'], texts: { en: texts, ar: texts } };
+
+  it('renders a control as its page has it', () => {
+    const on = (lang: 'en' | 'ar') => renderForm(def(0), texts, lang);
+    expect([on('en').querySelector<HTMLInputElement>('#b1')!.value, on('ar').querySelector<HTMLInputElement>('#b1')!.value]).toEqual(['1', '2']);
+    expect([on('en').querySelector('[name="Q1_2"]')!.getAttribute('data-required'), on('ar').querySelector('[name="Q1_2"]')!.getAttribute('data-required')]).toEqual([null, 'True']);
+  });
+
+  it('accepts a box sharing the column of an earlier box of its row, and no other', () => {
+    expect(checkDefinition(def(0), opts)).toEqual([]);
+    expect(checkDefinition(def(1), opts)).toEqual(['form row 2 (Q2): Q1_1 shares the column of no earlier box of its row']);
+  });
+});

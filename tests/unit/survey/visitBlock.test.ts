@@ -24,6 +24,7 @@ let alerts: string[];
 beforeAll(async () => {
   await run('CREATE TABLE IF NOT EXISTS SubmitFixture (tblid INTEGER PRIMARY KEY ASC, SelectionId TEXT, status INTEGER, statusDate TEXT)');
   await run('CREATE TABLE IF NOT EXISTS QuestionnaireStatus (SubmissionDate TEXT, Hcode TEXT, EmiratesID TEXT, QaineName INTEGER, Status INTEGER, SelectionId TEXT, deviceID TEXT, QLangage TEXT)');
+  await run('CREATE TABLE IF NOT EXISTS EmirateTable (Id INTEGER, Emirate TEXT)');
 });
 
 beforeEach(async () => {
@@ -94,11 +95,14 @@ describe('the household check of the current visit', () => {
 });
 
 describe('Submit with the household check', () => {
-  function householdSubmit() {
+  /** The record script with the household check, its load completed (Submit writes nothing before). */
+  async function householdSubmit() {
     const script = createRecordScript({ ...household, table: 'SubmitFixture' }, { checkCurrentVisit: householdVisitBlock.submitCheck('en') });
     setScreenHooks({ saveRecord: () => undefined, CallEnableNextVisit: () => undefined, IsCurrentVisitFill: () => true });
     householdVisitBlock.bindResultHandlers();
     bindDispatcher(makeDispatcher(householdVisitBlock.rules('en')));
+    script.onDeviceReady();
+    await whenSettled();
     householdVisitBlock.openVisitRow();
     return script;
   }
@@ -120,7 +124,7 @@ describe('Submit with the household check', () => {
     ['after a refused visit date', '1', '', () => change('H0001_dt_FVisit_1', '31'), 'The Inputted date 31/12/2026 should be less than current date for (H0001). '],
     ['with result 16 and no other text', '16', 'moved', () => change('H0001_RVisit_FVisit_other', ''), 'Input string should contain at least 2 characters for (H0001). '],
   ])('%s the message shows and nothing is written', async (_case, result, other, spoil, message) => {
-    const script = householdSubmit();
+    const script = await householdSubmit();
     typeFirstVisit('29', result, other);
     change('H0005', '1');
     spoil();
@@ -134,8 +138,20 @@ describe('Submit with the household check', () => {
     expect(await written()).toEqual({ record: null, statusRows: 0 });
   });
 
+  it('before the load has completed Submit asks nothing and writes nothing', async () => {
+    const script = createRecordScript({ ...household, table: 'SubmitFixture' }, { checkCurrentVisit: householdVisitBlock.submitCheck('en') });
+    setScreenHooks({ saveRecord: () => undefined, CallEnableNextVisit: () => undefined, IsCurrentVisitFill: () => true });
+    bindDispatcher(makeDispatcher(householdVisitBlock.rules('en')));
+    householdVisitBlock.openVisitRow();
+    typeFirstVisit('29', '1');
+    change('H0005', '1');
+    script.submit();
+    expect([alerts, vi.mocked(window.confirm).mock.calls]).toEqual([[], []]);
+    expect(await written()).toEqual({ record: null, statusRows: 0 });
+  });
+
   it('a visit that passes is submitted', async () => {
-    const script = householdSubmit();
+    const script = await householdSubmit();
     typeFirstVisit('29', '1');
     change('H0005', '1');
     script.submit();

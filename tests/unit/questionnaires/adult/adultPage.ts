@@ -1,7 +1,7 @@
 // The adult form rendered in jsdom and bound as the screen binds it at document ready (modules'
 // handlers, page dispatcher, limits), with a save hook that keeps the record as the record script
 // would write it (an unticked radio as "null") and the alerts shown.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { h } from '../../../../src/platform/dom.ts';
 import { renderForm } from '../../../../src/forms/render.ts';
 import type { Lang } from '../../../../src/forms/schema.ts';
@@ -87,3 +87,15 @@ export function openRow(code: string): void {
 }
 
 export const rowOfControl = (idOrName: string): HTMLElement => rowOf(el(idOrName))!;
+
+/** Pins the clock of every test of the file to `now` (the rules read today's date) and restores the mocks after each. */
+export function pinClock(now: Date): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}

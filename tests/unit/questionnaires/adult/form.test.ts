@@ -41,9 +41,10 @@ describe('adult form definition', () => {
     const root = page(lang);
     const open = Array.from(root.children).filter((r) => r.classList.contains('serial-num-selct'));
     expect(open[0]!.querySelector('[name="ECode"]')).not.toBeNull();
-    expect(open.slice(1).map((r) => r.getAttribute('data-disableNext'))).toEqual(['True', 'True', 'True']);
+    expect(open.slice(1).map((r) => r.getAttribute('data-disableNext')).every((v) => v === 'True')).toBe(true);
     const disabled = Array.from(root.querySelectorAll<HTMLInputElement>('input[disabled]')).map((e) => e.name);
-    expect(disabled).toEqual(['A1000_date', 'A1000_1', 'A1000_2', 'A1008_date', 'A1008_1', 'A1008_2']);
+    const timeCodes = adultForm.rows.flatMap((r) => (r.kind === 'time' ? [r.code] : []));
+    expect(disabled).toEqual(timeCodes.flatMap((c) => [`${c}_date`, `${c}_1`, `${c}_2`]));
     // The visit block's answer area is folded and the complete-interview group is offered from load.
     expect((root.querySelector('#A0004_RVisit_FVisit')!.closest('.Ans-option') as HTMLElement).style.display).toBe('none');
     const complete = root.querySelectorAll<HTMLElement>('optgroup.ResultofthevisitComplete');

@@ -1,0 +1,105 @@
+// The ever-married form rendered in jsdom with the page set-up bound in the screen's order (Submit
+// off, visit-result handlers, emptying rules, page dispatcher) and a save hook that keeps the
+// record as the record script would write it (an unticked box or radio as "null").
+import { vi } from 'vitest';
+import { h } from '../../../../src/platform/dom.ts';
+import { renderForm } from '../../../../src/forms/render.ts';
+import type { Lang } from '../../../../src/forms/schema.ts';
+import { bindDispatcher } from '../../../../src/engine/dispatcher.ts';
+import { DisableSubmit, setScreenHooks, type SaveTarget } from '../../../../src/engine/pageServices.ts';
+import { rowOfCode } from '../../../../src/survey/visitBlock.ts';
+import { everMarriedForm } from '../../../../src/questionnaires/evermarried/form.ts';
+import { everMarriedTexts } from '../../../../src/questionnaires/evermarried/screen.ts';
+import { bindEmptyingRules, everMarriedRules, makeDispatcher } from '../../../../src/questionnaires/evermarried/rules.ts';
+import { everMarriedVisitBlock } from '../../../../src/questionnaires/evermarried/everMarriedVisitBlock.ts';
+
+export interface EverMarriedPage {
+  /** Last value written to each column. */
+  record: Map<string, string>;
+  /** Every write, in order. */
+  saves: Array<[string, string]>;
+  alerts: string[];
+}
+
+function savedValue(el: HTMLElement): string {
+  if (el instanceof HTMLInputElement && (el.type === 'radio' || el.type === 'checkbox')) return el.checked ? el.value : 'null';
+  return (el as HTMLInputElement).value;
+}
+
+export function loadEverMarriedPage(lang: Lang = 'en'): EverMarriedPage {
+  const page: EverMarriedPage = { record: new Map(), saves: [], alerts: [] };
+  localStorage.setItem('QLangage', lang === 'en' ? '1' : '2');
+  vi.spyOn(window, 'alert').mockImplementation((m?: unknown) => void page.alerts.push(String(m)));
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+  setScreenHooks({
+    saveRecord(target: SaveTarget) {
+      for (const el of Array.isArray(target) ? target : [target]) {
+        const name = el.getAttribute('name');
+        if (!name) continue;
+        const v = savedValue(el);
+        page.record.set(name, v);
+        page.saves.push([name, v]);
+      }
+    },
+    CallEnableNextVisit() {},
+    IsCurrentVisitFill: () => true,
+  });
+  document.body.replaceChildren(
+    renderForm(everMarriedForm, everMarriedTexts[lang], lang),
+    h('button', { id: 'Save' }),
+    h('button', { id: 'SaveAndsubmit', class: 'disabbtn', disabled: 'disabled' }),
+  );
+  DisableSubmit();
+  everMarriedVisitBlock.bindResultHandlers();
+  bindEmptyingRules();
+  bindDispatcher(makeDispatcher({ ...everMarriedRules({ lang, recordIsEnglish: lang === 'en' }), ...everMarriedVisitBlock.rules(lang) }));
+  return page;
+}
+
+export const byName = (name: string) => document.getElementsByName(name)[0] as HTMLInputElement;
+export const byId = (id: string) => document.getElementById(id) as HTMLInputElement;
+
+/** Types a value into the first control of a name and fires its change. */
+export function put(name: string, value: string): void {
+  const c = byName(name);
+  c.value = value;
+  c.dispatchEvent(new Event('change'));
+}
+
+/** Ticks (or unticks) a radio button or check box by id and fires its change. */
+export function tick(id: string, on = true): void {
+  const c = byId(id);
+  c.checked = on;
+  c.dispatchEvent(new Event('change'));
+}
+
+/** The state classes a question's row carries: "closed", "open", "answered", joined by "+". */
+export function rowState(code: string): string {
+  const row = rowOfCode(code);
+  if (!row) throw new Error(`no row ${code}`);
+  return [
+    row.classList.contains('serial-num-disb') && 'closed',
+    row.classList.contains('serial-num-selct') && 'open',
+    row.classList.contains('Ans-selected') && 'answered',
+  ]
+    .filter(Boolean)
+    .join('+');
+}
+
+/** Puts a question's row into play, as the forward step would. */
+export function openRow(code: string): void {
+  const row = rowOfCode(code)!;
+  row.classList.remove('serial-num-disb');
+  row.classList.add('serial-num-selct');
+}
+
+export const submitEnabled = () => !byId('SaveAndsubmit').hasAttribute('disabled');
+
+/** Fills visit group `s` (FVisit, SVisit, TVisit) part by part, each with its change. */
+export function fillVisit(s: 'FVisit' | 'SVisit' | 'TVisit', [d, m, y]: [string, string, string], code: string, result: string): void {
+  put(`A0004_dt_${s}_1`, d);
+  put(`A0004_dt_${s}_2`, m);
+  put(`A0004_dt_${s}_3`, y);
+  put(`A0004_IntCode_${s}`, code);
+  put(`A0004_RVisit_${s}`, result);
+}
