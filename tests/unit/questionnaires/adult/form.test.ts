@@ -26,7 +26,7 @@ describe('adult form definition', () => {
     const english = uniqueNames(page('en'));
     expect(uniqueNames(page('ar'))).toEqual(english);
     expect(english).toEqual([...adultColumns]);
-    for (const name of english) expect(serverRows.find((r) => r.ColumnName === name)?.DataType, name).toBe('TEXT');
+    for (const name of english) if (!late.includes(name)) expect(serverRows.find((r) => r.ColumnName === name)?.DataType, name).toBe('TEXT');
     // Added by the app at start-up, never by the definition.
     for (const name of late) expect(serverColumns).not.toContain(name);
   });
@@ -41,10 +41,9 @@ describe('adult form definition', () => {
     const root = page(lang);
     const open = Array.from(root.children).filter((r) => r.classList.contains('serial-num-selct'));
     expect(open[0]!.querySelector('[name="ECode"]')).not.toBeNull();
-    expect(open.slice(1).map((r) => r.getAttribute('data-disableNext')).every((v) => v === 'True')).toBe(true);
+    expect(open.slice(1).every((r) => r.getAttribute('data-disableNext') === 'True')).toBe(true);
     const disabled = Array.from(root.querySelectorAll<HTMLInputElement>('input[disabled]')).map((e) => e.name);
-    const timeCodes = adultForm.rows.flatMap((r) => (r.kind === 'time' ? [r.code] : []));
-    expect(disabled).toEqual(timeCodes.flatMap((c) => [`${c}_date`, `${c}_1`, `${c}_2`]));
+    expect(disabled).toEqual(adultForm.rows.flatMap((r) => (r.kind === 'time' ? [`${r.code}_date`, `${r.code}_1`, `${r.code}_2`] : [])));
     // The visit block's answer area is folded and the complete-interview group is offered from load.
     expect((root.querySelector('#A0004_RVisit_FVisit')!.closest('.Ans-option') as HTMLElement).style.display).toBe('none');
     const complete = root.querySelectorAll<HTMLElement>('optgroup.ResultofthevisitComplete');
