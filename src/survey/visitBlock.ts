@@ -59,6 +59,13 @@ export interface VisitBlockOptions {
   /** The visit-date messages of each page language; the usual ones unless given. */
   dateMessages?: Record<Lang, VisitDateMessages>;
   /**
+   * False where a one-digit day or month is tested and shown as typed (and so refused as not in
+   * the date format); true (the default) where a leading zero is added first.
+   */
+  padDateParts?: boolean;
+  /** False where Submit leaves the total-visits count to its own row's check; true by default. */
+  countCheckedAtSubmit?: boolean;
+  /**
    * Submit's message, by language, for a result whose other text is blank or too short; unless
    * given, the engine's minimum-length message.
    */
@@ -127,8 +134,10 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
     let mm = part('data-mnth');
     const yyyy = part('data-year');
     if (dd === '' || mm === '' || yyyy === '') return true;
-    if (dd.length === 1) dd = `0${dd}`;
-    if (mm.length === 1) mm = `0${mm}`;
+    if (options.padDateParts !== false) {
+      if (dd.length === 1) dd = `0${dd}`;
+      if (mm.length === 1) mm = `0${mm}`;
+    }
     const shown = `${dd}/${mm}/${yyyy}`;
     const texts = dateTexts[lang];
     const date = calendarDate(dd, mm, yyyy);
@@ -273,7 +282,8 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
   function submitCheck(lang: Lang): (visit: number, now?: Date) => boolean {
     return (visit, now = new Date()) => {
       if (visit !== 1 && visit !== 2 && visit !== 3) return true;
-      return validateGroupDate(groupControls(String(visit)), lang, now) && otherTextAccepted(visit, lang) && countAccepted();
+      if (!validateGroupDate(groupControls(String(visit)), lang, now) || !otherTextAccepted(visit, lang)) return false;
+      return options.countCheckedAtSubmit === false || countAccepted();
     };
   }
 

@@ -14,7 +14,7 @@ import { measurementsVisitCode, otherResultCodes } from './form.ts';
 // language, which stays as it is while the page is open), whatever the page's language; the
 // visit-date messages follow the page.
 const unfilledVisit = (): string => leaveMessages(measurements, getItem(StateKey.QLangage) === '1').submitVisitNotFilled;
-const unfilledVisitMessage: Record<Lang, string> = {
+export const unfilledVisitMessage: Record<Lang, string> = {
   get en() {
     return unfilledVisit();
   },
