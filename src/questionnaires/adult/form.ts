@@ -6,6 +6,14 @@ import type { FormDefinition, Lang, Texts } from '../../forms/schema.ts';
 import { adult } from '../../survey/questionnaireParams.ts';
 import { formOf, textsOf, type AdultSection } from './module.ts';
 import { identificationSection } from './identificationForm.ts';
+import { workHistorySection } from './workHistoryForm.ts';
+import { tobaccoSection } from './tobaccoForm.ts';
+import { tobaccoControlSection } from './tobaccoControlForm.ts';
+import { alcoholSection } from './alcoholForm.ts';
+import { dietSection } from './dietForm.ts';
+import { physicalActivitySection } from './physicalActivityForm.ts';
+import { healthStateSection } from './healthStateForm.ts';
+import { chronicConditionsSection } from './chronicConditionsForm.ts';
 import { screeningSection } from './screeningForm.ts';
 import { healthCareSection } from './healthCareForm.ts';
 import { visitSection } from './visitBlockForm.ts';
@@ -14,8 +22,14 @@ import { ar } from './texts.ar.ts';
 
 export const adultSections: readonly AdultSection[] = [
   identificationSection,
-  // work history, tobacco, alcohol, diet, physical activity, health state and chronic conditions
-  // come here, in page order
+  workHistorySection,
+  tobaccoSection,
+  tobaccoControlSection,
+  alcoholSection,
+  dietSection,
+  physicalActivitySection,
+  healthStateSection,
+  chronicConditionsSection,
   screeningSection,
   healthCareSection,
   visitSection,

@@ -5,6 +5,27 @@ import type { AdultRules } from './module.ts';
 import { identificationRules } from './identification.ts';
 import { screeningRules } from './screening.ts';
 import { healthCareRules } from './healthCare.ts';
+import { healthStateRules } from './healthState.ts';
+import { chronicConditionsRules } from './chronicConditions.ts';
 import { visitRules } from './visitBlock.ts';
+import { workHistoryRules } from './workHistory.ts';
+import { tobaccoRules } from './tobacco.ts';
+import { tobaccoControlRules } from './tobaccoControl.ts';
+import { alcoholRules } from './alcohol.ts';
+import { dietRules } from './diet.ts';
+import { physicalActivityRules } from './physicalActivity.ts';
 
-export const adultRules: readonly AdultRules[] = [identificationRules, screeningRules, healthCareRules, visitRules];
+export const adultRules: readonly AdultRules[] = [
+  identificationRules,
+  workHistoryRules,
+  tobaccoRules,
+  tobaccoControlRules,
+  alcoholRules,
+  dietRules,
+  physicalActivityRules,
+  healthStateRules,
+  chronicConditionsRules,
+  screeningRules,
+  healthCareRules,
+  visitRules,
+];
