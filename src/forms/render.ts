@@ -95,7 +95,8 @@ function choice(
   type: 'radio' | 'checkbox',
   name: string,
   group: ControlRules & { disabled?: boolean; classes?: string[]; tabIndex?: number },
-  opt: ChoiceOption,
+  // A check box may have no value of its own.
+  opt: Omit<ChoiceOption, 'value'> & { value?: string },
   code: string | undefined,
 ): HTMLElement {
   const { value, id, textKey, otherText, disabled, ...optRules } = onThisPage(ctx, opt);

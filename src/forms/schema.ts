@@ -139,8 +139,7 @@ export interface SelectControl extends ControlCommon {
 
 /** One radio button or check box; rules here add to (and override) those of its group. */
 export interface ChoiceOption extends ControlRules {
-  /** Absent only on a check box without a value of its own. */
-  value?: string;
+  value: string;
   id?: string;
   textKey: string;
   disabled?: boolean;

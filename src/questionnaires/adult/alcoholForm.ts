@@ -9,7 +9,7 @@ import { ar } from './alcoholTexts.ar.ts';
 
 const refused = (v: string) => (v === '6666' ? { textKey: 'refused' } : {});
 const yesNoRefused = (name: string, skips: Readonly<Record<string, string>>) =>
-  radios(name, [opt('1', `radio${name}_1`, { textKey: 'yes' }), opt('2', `radio${name}_2`, { textKey: 'no' }), opt('6666', `radio${name}_3`, { textKey: 'refused' })].map((o) => (o.value !== undefined && skips[o.value] ? { ...o, goto: skips[o.value] } : o)));
+  radios(name, [opt('1', `radio${name}_1`, { textKey: 'yes' }), opt('2', `radio${name}_2`, { textKey: 'no' }), opt('6666', `radio${name}_3`, { textKey: 'refused' })].map((o) => (skips[o.value] ? { ...o, goto: skips[o.value] } : o)));
 
 /** A count with don't know (77) and refused (66) in one column `${name}_dk`. */
 function countOrCode(name: string, max: number, min: number, msgKey: string, marks: { both: boolean; exclusive?: boolean }): Item[] {

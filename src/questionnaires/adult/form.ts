@@ -12,6 +12,8 @@ import { tobaccoControlSection } from './tobaccoControlForm.ts';
 import { alcoholSection } from './alcoholForm.ts';
 import { dietSection } from './dietForm.ts';
 import { physicalActivitySection } from './physicalActivityForm.ts';
+import { healthStateSection } from './healthStateForm.ts';
+import { chronicConditionsSection } from './chronicConditionsForm.ts';
 import { screeningSection } from './screeningForm.ts';
 import { healthCareSection } from './healthCareForm.ts';
 import { visitSection } from './visitBlockForm.ts';
@@ -20,14 +22,14 @@ import { ar } from './texts.ar.ts';
 
 export const adultSections: readonly AdultSection[] = [
   identificationSection,
-  // work history to physical activity
   workHistorySection,
   tobaccoSection,
   tobaccoControlSection,
   alcoholSection,
   dietSection,
   physicalActivitySection,
-  // health state and chronic conditions come here, in page order
+  healthStateSection,
+  chronicConditionsSection,
   screeningSection,
   healthCareSection,
   visitSection,

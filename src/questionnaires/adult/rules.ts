@@ -5,6 +5,8 @@ import type { AdultRules } from './module.ts';
 import { identificationRules } from './identification.ts';
 import { screeningRules } from './screening.ts';
 import { healthCareRules } from './healthCare.ts';
+import { healthStateRules } from './healthState.ts';
+import { chronicConditionsRules } from './chronicConditions.ts';
 import { visitRules } from './visitBlock.ts';
 import { workHistoryRules } from './workHistory.ts';
 import { tobaccoRules } from './tobacco.ts';
@@ -15,13 +17,14 @@ import { physicalActivityRules } from './physicalActivity.ts';
 
 export const adultRules: readonly AdultRules[] = [
   identificationRules,
-  // work history to physical activity
   workHistoryRules,
   tobaccoRules,
   tobaccoControlRules,
   alcoholRules,
   dietRules,
   physicalActivityRules,
+  healthStateRules,
+  chronicConditionsRules,
   screeningRules,
   healthCareRules,
   visitRules,

@@ -11,6 +11,8 @@ import { ar } from './texts.ar.ts';
 import { bindEmptyingRules, everMarriedRules, makeDispatcher, type EverMarriedPage, type EverMarriedSection } from './rules.ts';
 import { everMarriedVisitBlock } from './everMarriedVisitBlock.ts';
 import { startEverMarriedRecordScript } from './recordScript.ts';
+import { birthHistorySection } from './birthHistory.ts';
+import { dateBoundsSection } from './dateBounds.ts';
 
 export const everMarriedTexts: Record<Lang, Texts> = { en, ar };
 
@@ -19,7 +21,7 @@ export const everMarriedTexts: Record<Lang, Texts> = { en, ar };
  * history, growth rows, the immunisation grid add themselves here, in the order their handlers
  * must bind).
  */
-export const everMarriedSections: EverMarriedSection[] = [];
+export const everMarriedSections: EverMarriedSection[] = [birthHistorySection, dateBoundsSection];
 
 /** Builds and wires the ever-married screen of one language. */
 export function everMarriedScreen(lang: Lang, sections: readonly EverMarriedSection[] = everMarriedSections): void {

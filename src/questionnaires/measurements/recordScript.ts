@@ -11,5 +11,6 @@ import { measurementsVisitBlock } from './visitRules.ts';
  * page's language `lang`.
  */
 export function startMeasurementsRecordScript(lang: Lang): RecordScript {
-  return startRecordScript(measurements, { checkCurrentVisit: measurementsVisitBlock.submitCheck(lang) });
+  // The scroll after a replay goes to the last stored answer, a box or radio group stored "null" included.
+  return startRecordScript(measurements, { checkCurrentVisit: measurementsVisitBlock.submitCheck(lang), scrollToLastStored: true });
 }

@@ -1,26 +1,18 @@
 // The adult interview in Chromium on a pinned clock (15 March 2025): the screens at load, location
 // and household code, consent, the visit block at Save and Submit, the reopen from the
 // partial-details screen, and the Arabic screen's own messages.
-import { describe, it, expect, afterEach } from 'vitest';
+import { describe, it, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageName } from '../steps/harness.ts';
 import { readNotices, type Row } from '../steps/journey.ts';
-import { identifyHousehold, useJourney } from '../steps/journeySetup.ts';
-import { choose, chooseLocation, loaded, openRow, rowState, tap, typeIn, type Households, type Lang } from '../steps/householdSteps.ts';
-import { adultRecord, fillAdultVisit, forgetAdultInterviews, newAdultInterview, setUpAdultHouseholds, statusRows } from '../steps/adultSteps.ts';
+import { identifyHousehold, useAdultJourney } from '../steps/journeySetup.ts';
+import { choose, chooseLocation, loaded, openRow, rowState, tap, typeIn, type Lang } from '../steps/householdSteps.ts';
+import { adultRecord, fillAdultVisit, newAdultInterview, statusRows } from '../steps/adultSteps.ts';
 
 const today = new Date(2025, 2, 15, 10, 30, 0); // profile local time (Asia/Dubai)
 const visitDay: [string, string, string] = ['15', '3', '2025'];
 
-let frame: Households;
-const env = useJourney({ profile: { clock: today } }, async ({ server, profile }) => {
-  frame = await setUpAdultHouseholds(server, profile, '1');
-});
-afterEach(async () => {
-  const page = await env.profile.context.newPage();
-  await forgetAdultInterviews(page, env.server);
-  await page.close();
-});
+const { env, frame } = useAdultJourney(today);
 
 /** A new interview with the household identified and consent given (`1`) or refused (`2`). */
 async function identified(lang: Lang, consent: '1' | '2'): Promise<{ page: Page; dialogs: string[]; key: string }> {
@@ -228,18 +220,24 @@ describe('reopen from the partial-details screen', () => {
 });
 
 describe('reopen after consent refused', () => {
-  it('scrolls to the last stored answer, a radio group stored "null" (the last one before the visit block) included', async () => {
+  it('scrolls to the last stored answer, a radio group stored "null" included', async () => {
     const { page, key } = await identified('en', '2');
-    // The refusal clears every row up to the visit block: the page's last radio group is the last answer stored.
-    const last = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLInputElement>('input[type="radio"]')).at(-1)!.name);
-    await expect.poll(async () => (await adultRecord(page, env.server, key))[last]).toBe('null');
+    // The walk to the visit block saves every choice it clears as "null" and every field as "":
+    // the last answer stored is the last choice before the visit block.
+    const lastChoice = await page.evaluate(() => {
+      const rows = Array.from(document.querySelectorAll('.container-resize > .row'));
+      const visits = rows.findIndex((r) => r.querySelector('[name="A0004_RVisit_FVisit"]'));
+      const row = rows.slice(0, visits).reverse().find((r) => r.querySelector('input[type="radio"], input[type="checkbox"]'))!;
+      return Array.from(row.querySelectorAll<HTMLInputElement>('input[type="radio"], input[type="checkbox"]')).at(-1)!.name;
+    });
+    await expect.poll(async () => (await adultRecord(page, env.server, key))[lastChoice]).toBe('null');
     await page.evaluate(() => localStorage.setItem('isEdit', 'true'));
     await page.goto(`${env.server.url}/Tavri.html`);
     await loaded(page);
     const expected = await page.evaluate((name) => {
       const before = document.getElementsByName(name)[0]!.closest('.row')!.previousElementSibling as HTMLElement;
       return Math.round(before.getBoundingClientRect().top + window.scrollY - before.offsetHeight);
-    }, last);
+    }, lastChoice);
     await expect.poll(() => page.evaluate(() => Math.round(window.scrollY)), { timeout: 5000 }).toBe(expected);
     expect(expected).toBeGreaterThan(0);
     await page.close();

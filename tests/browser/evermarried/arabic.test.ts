@@ -6,12 +6,12 @@ import type { Page } from 'playwright-core';
 import { pageName } from '../steps/harness.ts';
 import { readNotices, type Row } from '../steps/journey.ts';
 import { identifyHousehold, useJourney } from '../steps/journeySetup.ts';
-import { capture, rowState, tap, typeIn, type Lang } from '../steps/householdSteps.ts';
+import { capture, tap, typeIn, type Lang } from '../steps/householdSteps.ts';
 import {
+  answerUpToMaritalStatus,
   everMarriedRecord,
   fillVisit,
   forgetEverMarried,
-  identifyRespondent,
   newEverMarried,
   setUpEverMarriedHouseholds,
   statusRows,
@@ -34,13 +34,7 @@ async function interview(lang: Lang): Promise<{ page: Page; dialogs: string[]; k
   const opened = await newEverMarried(env.server, env.profile, lang);
   const { page } = opened;
   await identifyHousehold(page, frame.a, '1');
-  await identifyRespondent(page);
-  await typeIn(page, 'CGM01', '30');
-  await page.locator('select[name="CGM02"]').selectOption('60');
-  await tap(page, 'radioCGM03_2');
-  await tap(page, 'radioCGM04_3');
-  await capture(page, 'A6000');
-  await expect.poll(() => rowState(page, 'A1004')).toBe('serial-num-selct');
+  await answerUpToMaritalStatus(page);
   await tap(page, 'radioA4_1');
   // The A6013 boxes are stored as they are ticked, their row open or not.
   await tap(page, 'radioA6013_4');

@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 import type { DevServer, Profile } from './harness.ts';
 import { collectDialogs, ensureColumn, sql, startLoggedIn, type Row } from './journey.ts';
-import { frameHouseholds, loaded, typeIn, type Frame, type Lang } from './householdSteps.ts';
+import { expect } from 'vitest';
+import { capture, frameHouseholds, loaded, rowState, tap, typeIn, type Frame, type Lang } from './householdSteps.ts';
 
 export const everMarriedPage: Record<Lang, string> = { en: 'Ever_Married', ar: 'Ever_Married_Arabic' };
 
@@ -106,4 +107,15 @@ export async function identifyRespondent(page: Page): Promise<void> {
 /** The hardware back key (its confirmation is answered by the page's dialog collector). */
 export async function backKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The identification rows, the woman's age, nationality, work and education, and the start time captured: A1004 opens. */
+export async function answerUpToMaritalStatus(page: Page): Promise<void> {
+  await identifyRespondent(page);
+  await typeIn(page, 'CGM01', '30');
+  await page.locator('select[name="CGM02"]').selectOption('60');
+  await tap(page, 'radioCGM03_2');
+  await tap(page, 'radioCGM04_3');
+  await capture(page, 'A6000');
+  await expect.poll(() => rowState(page, 'A1004')).toBe('serial-num-selct');
 }

@@ -1,6 +1,7 @@
 // The ever-married form rendered in jsdom with the page set-up bound in the screen's order (Submit
-// off, visit-result handlers, emptying rules, page dispatcher) and a save hook that keeps the
-// record as the record script would write it (an unticked box or radio as "null").
+// off, visit-result handlers, emptying rules, the sections' handlers, page dispatcher, the
+// sections' late work) and a save hook that keeps the record as the record script would write it
+// (an unticked box or radio as "null").
 import { vi } from 'vitest';
 import { h } from '../../../../src/platform/dom.ts';
 import { renderForm } from '../../../../src/forms/render.ts';
@@ -9,8 +10,8 @@ import { bindDispatcher } from '../../../../src/engine/dispatcher.ts';
 import { DisableSubmit, setScreenHooks, type SaveTarget } from '../../../../src/engine/pageServices.ts';
 import { rowOfCode } from '../../../../src/survey/visitBlock.ts';
 import { everMarriedForm } from '../../../../src/questionnaires/evermarried/form.ts';
-import { everMarriedTexts } from '../../../../src/questionnaires/evermarried/screen.ts';
-import { bindEmptyingRules, everMarriedRules, makeDispatcher } from '../../../../src/questionnaires/evermarried/rules.ts';
+import { everMarriedSections, everMarriedTexts } from '../../../../src/questionnaires/evermarried/screen.ts';
+import { bindEmptyingRules, everMarriedRules, makeDispatcher, type EverMarriedSection } from '../../../../src/questionnaires/evermarried/rules.ts';
 import { everMarriedVisitBlock } from '../../../../src/questionnaires/evermarried/everMarriedVisitBlock.ts';
 
 export interface EverMarriedPage {
@@ -26,7 +27,8 @@ function savedValue(el: HTMLElement): string {
   return (el as HTMLInputElement).value;
 }
 
-export function loadEverMarriedPage(lang: Lang = 'en'): EverMarriedPage {
+/** The page with its set-up as the screen binds it: the screen's sections unless others are given. */
+export function loadEverMarriedPage(lang: Lang = 'en', sections: readonly EverMarriedSection[] = everMarriedSections): EverMarriedPage {
   const page: EverMarriedPage = { record: new Map(), saves: [], alerts: [] };
   localStorage.setItem('QLangage', lang === 'en' ? '1' : '2');
   vi.spyOn(window, 'alert').mockImplementation((m?: unknown) => void page.alerts.push(String(m)));
@@ -52,7 +54,12 @@ export function loadEverMarriedPage(lang: Lang = 'en'): EverMarriedPage {
   DisableSubmit();
   everMarriedVisitBlock.bindResultHandlers();
   bindEmptyingRules();
-  bindDispatcher(makeDispatcher({ ...everMarriedRules({ lang, recordIsEnglish: lang === 'en' }), ...everMarriedVisitBlock.rules(lang) }));
+  const pageInfo = { lang, recordIsEnglish: lang === 'en' };
+  for (const s of sections) s.bindBeforeDispatcher?.(pageInfo);
+  const rules = { ...everMarriedRules(pageInfo), ...everMarriedVisitBlock.rules(lang) };
+  for (const s of sections) Object.assign(rules, s.rules?.(pageInfo));
+  bindDispatcher(makeDispatcher(rules));
+  for (const s of sections) s.afterDispatcher?.(pageInfo);
   return page;
 }
 

@@ -92,7 +92,7 @@ describe('measurement form definition', () => {
     expect(unrequired.sort()).toEqual(['C2_1', 'C2_2', 'C2_3', 'C2_dk_77777777', ...refusals, ...prefixes, ...others].sort());
   });
 
-  it('the date of birth, the visit results and the Submit-free footer attributes follow the questionnaire', () => {
+  it('the date of birth, the skips of consent and pregnancy and the visit results follow the questionnaire', () => {
     const root = page('en');
     const parts = ['C2_1', 'C2_2', 'C2_3'].map((id) => root.querySelector<HTMLInputElement>(`#${id}`)!);
     expect(parts.map((p) => [p.getAttribute('data-isdate'), p.getAttribute('data-MinDate'), p.getAttribute('data-MaxDate'), p.maxLength])).toEqual([
