@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Lang } from '../../../../src/forms/schema.ts';
 import { expandedForm } from '../../../../src/questionnaires/measurements/expandedForm.ts';
 import { GoTo_H20f, goto_D16 } from '../../../../src/questionnaires/measurements/expandedRules.ts';
-import { expandedStatusOfResult } from '../../../../src/questionnaires/measurements/expandedVisit.ts';
+import { expandedStatusOfResult, expandedVisitBlock } from '../../../../src/questionnaires/measurements/expandedVisit.ts';
 import { visitHooks } from '../../../../src/engine/visits.ts';
 import { control, loadExpandedPage, openRow, put, rowState, submitEnabled, tick, type ExpandedPage } from './expandedPage.ts';
 
@@ -368,6 +368,18 @@ describe('visit block', () => {
     expect(page.alerts).toEqual([
       lang === 'en' ? 'The Inputted date 31/12/2026 should be less than current date for (S0001). ' : 'يجب أن يكون تاريخ الإدخال 31/12/2026 أقل من التاريخ الحالي ل (S0001).',
     ]);
+  });
+
+  it('Submit\'s check of the visit: the date as typed and the text of 87; the total visits left to its row', () => {
+    const check = expandedVisitBlock.submitCheck('en');
+    const set = (name: string, value: string) => ((control(name) as HTMLInputElement).value = value);
+    for (const [name, value] of [['S0001_dt_FVisit_1', '5'], ['S0001_dt_FVisit_2', '12'], ['S0001_dt_FVisit_3', '2025'], ['S0001_IntCode_FVisit', 'K7'], ['S0001_RVisit_FVisit', '87']]) set(name!, value!);
+    expect(check(1)).toBe(false);
+    set('S0001_dt_FVisit_1', '05');
+    expect(check(1)).toBe(false);
+    set('S0001_RVisit_FVisit_other', 'moved');
+    expect([check(1), control('radioS0003_1').value]).toEqual([true, '']);
+    expect(page.alerts).toEqual(['Input date 5/12/2025 is not in a correct format for (S0001). ', "Please fill data in 'Code of visit results(S0001)' for current visit."]);
   });
 
   it('Submit takes 87 as the other result: status 2', () => {
