@@ -27,9 +27,9 @@ export const ar: Texts = {
   'T4.b': 'أشهر',
   'T4.c': 'أسابيع',
   'T5.title': 'منتجات التبغ المدخنة',
-  // The title that the answer to T2 sets is English on both pages; this one is shown until then.
-  'T5.qst.daily': 'On average, how many of the following products do you smoke each day or each week?',
-  'T5.qst.past': 'On average, how many of the following products did you smoke each day or each week?',
+  // Shown until T2 is answered; the title that the T2 answer sets is English on both pages.
+  'T5.qst.daily': 'في المتوسط، كم تدخن من كل من المنتجات التالية في اليوم أو في الأسبوع؟',
+  'T5.qst.past': 'في المتوسط، كم كنت تدخن من كل من المنتجات التالية في اليوم أو في الأسبوع؟',
   'T5.perDay': 'في اليوم',
   'T5.perWeek': 'في الأسبوع',
   'T5.none': 'لا شيء',
