@@ -42,6 +42,8 @@ export interface RecordScriptHooks {
    * replay, a radio group stored "null" (nothing ticked) included; else only restored ones do.
    */
   scrollToLastStored?: boolean;
+  /** The status code Submit takes from a visit result code, where a screen has results of its own; the usual mapping unless given. */
+  statusOfResult?(code: string): number | undefined;
 }
 
 export type Saveable = Element | ArrayLike<Element>;
@@ -367,7 +369,7 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
     for (const suffix of visitGroupSuffixes) {
       const select = controlsNamed(`${params.visitCode}_RVisit_${suffix}`)[0] as HTMLSelectElement | undefined;
       if (!select || select.disabled) continue;
-      status = statusOfVisitResult(select.value) ?? status;
+      status = (hooks.statusOfResult ?? statusOfVisitResult)(select.value) ?? status;
     }
     return status;
   }
