@@ -59,13 +59,21 @@ interface Part {
   first: HTMLElement;
 }
 
-/** The answer parts of C's question: its controls (same visit when C has one) in open rows, by name. */
-function questionParts(c: HTMLElement, code: string): Part[] {
+/** The rows a check is limited to; null: the whole page. */
+type Scope = ReadonlySet<Element> | null;
+
+/**
+ * The answer parts of C's question: its controls (same visit when C has one) in open rows, by
+ * name; with a scope, only those in its rows.
+ */
+function questionParts(c: HTMLElement, code: string, scope: Scope): Part[] {
   const visit = attr(c, 'data-Visit');
   const byPart = new Map<string, HTMLElement[]>();
   for (const el of elementsOfCode(code)) {
     if (visit !== null && visit !== '' && attr(el, 'data-Visit') !== visit) continue;
-    if (isClosed(rowOf(el))) continue;
+    const row = rowOf(el);
+    if (isClosed(row)) continue;
+    if (scope && !(row && scope.has(row))) continue;
     const name = el.getAttribute('name');
     if (name === null) continue;
     let list = byPart.get(name);
@@ -73,7 +81,18 @@ function questionParts(c: HTMLElement, code: string): Part[] {
     list.push(el);
   }
   // Only the first control of the name is wanted: taken from the live list, with no copy of it.
-  return [...byPart].map(([name, controls]) => ({ name, controls, first: (document.getElementsByName(name)[0] as HTMLElement | undefined) ?? controls[0]! }));
+  // Within a scope it is the name's first control inside the scope's rows.
+  return [...byPart].map(([name, controls]) => ({ name, controls, first: firstOfName(name, scope) ?? controls[0]! }));
+}
+
+function firstOfName(name: string, scope: Scope): HTMLElement | undefined {
+  const all = document.getElementsByName(name);
+  if (!scope) return all[0] as HTMLElement | undefined;
+  for (const el of Array.from(all)) {
+    const row = rowOf(el);
+    if (row && scope.has(row)) return el as HTMLElement;
+  }
+  return undefined;
 }
 
 function isAnswered(p: Part): boolean {
@@ -124,6 +143,62 @@ function checkOtherText(p: Part): boolean {
 
 /** Checks the changed control C against the attributes of its question's controls. */
 export function Validate(c: HTMLElement): boolean {
+  return check(c, null);
+}
+
+/**
+ * The same check limited to the given rows: only the question's controls inside them are
+ * gathered, judged and emptied, and a failure closes a row after one of them. Generated blocks
+ * share their question codes; a block's own handlers check their block alone with it.
+ */
+export function ValidateInRows(c: HTMLElement, rows: Iterable<Element>): boolean {
+  return check(c, new Set(rows));
+}
+
+/**
+ * The refusal message of the date that date part C belongs to (its question's day, month and
+ * year, C's bounds), or null when the date is not complete or is accepted. What Validate shows
+ * for a date it refuses; a rule can ask it of another date part than the changed one.
+ */
+export function refusedDateMessage(c: HTMLElement): string | null {
+  let day = '';
+  let month = '';
+  let year = '';
+  for (const p of questionParts(c, codeOf(c) ?? '', null)) {
+    const f = p.first;
+    if (!flag(f, 'data-isdate')) continue;
+    const v = valueOf(f);
+    if (flag(f, 'data-dd')) day = v;
+    else if (flag(f, 'data-mnth')) month = v;
+    else if (flag(f, 'data-year')) year = v;
+  }
+  return dateMessage(c, day, month, year);
+}
+
+function dateMessage(c: HTMLElement, day: string, month: string, year: string): string | null {
+  if (!flag(c, 'data-isdate') || day === '' || month === '' || year === '') return null;
+  const code = codeOf(c) ?? '';
+  const dd = day.length === 1 ? `0${day}` : day;
+  const mm = month.length === 1 ? `0${month}` : month;
+  const text = `${mm}/${dd}/${year}`;
+  if (!ValidateCustomDate(text)) return messages.dateFormat(code);
+  const entered = startOfDay(text)!;
+  const minDate = attr(c, 'data-MinDate');
+  if (minDate !== null && minDate !== '') {
+    const bound = startOfDay(minDate);
+    if (bound && entered < bound) return messages.dateBeforeMin(dayFirst(minDate), code);
+  }
+  const maxDate = attr(c, 'data-MaxDate');
+  if (maxDate === '*') {
+    if (entered.getTime() > Date.now()) return messages.dateAfterToday(code);
+  } else if (maxDate !== null && maxDate !== '') {
+    const bound = startOfDay(maxDate);
+    if (bound && entered > bound) return messages.dateAfterMax(dayFirst(maxDate), code);
+  }
+  return null;
+}
+
+function check(c: HTMLElement, scope: Scope): boolean {
   const code = codeOf(c) ?? '';
 
   // 1. Optional length of C itself.
@@ -137,7 +212,7 @@ export function Validate(c: HTMLElement): boolean {
   }
 
   // 2. The question's parts.
-  const parts = questionParts(c, code);
+  const parts = questionParts(c, code, scope);
   if (parts.length === 0) return false;
 
   // 3. Each part, read from its first control.
@@ -213,36 +288,10 @@ export function Validate(c: HTMLElement): boolean {
   }
 
   // 4. The date, with the bounds of the changed part.
-  if (flag(c, 'data-isdate') && day !== '' && month !== '' && year !== '') {
-    const dd = day.length === 1 ? `0${day}` : day;
-    const mm = month.length === 1 ? `0${month}` : month;
-    const text = `${mm}/${dd}/${year}`;
-    if (!ValidateCustomDate(text)) {
-      errorPopUp(messages.dateFormat(code));
-      return false;
-    }
-    const entered = startOfDay(text)!;
-    const minDate = attr(c, 'data-MinDate');
-    if (minDate !== null && minDate !== '') {
-      const bound = startOfDay(minDate);
-      if (bound && entered < bound) {
-        errorPopUp(messages.dateBeforeMin(dayFirst(minDate), code));
-        return false;
-      }
-    }
-    const maxDate = attr(c, 'data-MaxDate');
-    if (maxDate === '*') {
-      if (entered.getTime() > Date.now()) {
-        errorPopUp(messages.dateAfterToday(code));
-        return false;
-      }
-    } else if (maxDate !== null && maxDate !== '') {
-      const bound = startOfDay(maxDate);
-      if (bound && entered > bound) {
-        errorPopUp(messages.dateAfterMax(dayFirst(maxDate), code));
-        return false;
-      }
-    }
+  const refused = dateMessage(c, day, month, year);
+  if (refused !== null) {
+    errorPopUp(refused);
+    return false;
   }
 
   // 5. Month and year.

@@ -9,6 +9,7 @@ import {
   CallingGoto,
   DontKnowQuestion,
   Validate,
+  ValidateInRows,
   advance,
   callSaveRecord,
   type QuestionRule,
@@ -103,10 +104,11 @@ export function makeDispatcher(rules: Readonly<Record<string, QuestionRule>>): (
 
 /**
  * Change handler of the plain rows of a child immunisation block: unlike the page dispatcher it
- * saves the control before the forward step clears anything.
+ * saves the control before the forward step clears anything. Given its block's rows, the answer
+ * is checked against them alone (blocks share their question codes).
  */
-export function SaveGridRecord(control: HTMLElement): void {
-  if (!Validate(control)) {
+export function SaveGridRecord(control: HTMLElement, blockRows?: Iterable<Element>): void {
+  if (!(blockRows ? ValidateInRows(control, blockRows) : Validate(control))) {
     callSaveRecord(control);
     return;
   }

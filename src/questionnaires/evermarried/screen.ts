@@ -13,6 +13,8 @@ import { everMarriedVisitBlock } from './everMarriedVisitBlock.ts';
 import { startEverMarriedRecordScript } from './recordScript.ts';
 import { birthHistorySection } from './birthHistory.ts';
 import { dateBoundsSection } from './dateBounds.ts';
+import { growthRowsSection } from './growthRows.ts';
+import { immunisationGridSection } from './immunisationGrid.ts';
 
 export const everMarriedTexts: Record<Lang, Texts> = { en, ar };
 
@@ -21,7 +23,7 @@ export const everMarriedTexts: Record<Lang, Texts> = { en, ar };
  * history, growth rows, the immunisation grid add themselves here, in the order their handlers
  * must bind).
  */
-export const everMarriedSections: EverMarriedSection[] = [birthHistorySection, dateBoundsSection];
+export const everMarriedSections: EverMarriedSection[] = [birthHistorySection, dateBoundsSection, growthRowsSection, immunisationGridSection];
 
 /** Builds and wires the ever-married screen of one language. */
 export function everMarriedScreen(lang: Lang, sections: readonly EverMarriedSection[] = everMarriedSections): void {

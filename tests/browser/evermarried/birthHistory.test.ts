@@ -66,6 +66,8 @@ const answers: ReadonlyArray<readonly [string, string] | string> = [
   'radioA6023_2',
   ['A6024', '1'],
   'radioCGM05_1_2',
+  // Two children under five: CGM05 is complete with the sex of both.
+  'radioCGM05_2_1',
 ];
 
 /** What the rules leave on the page: row states from A1004 to CGM06, child slots enabled, skip targets. */

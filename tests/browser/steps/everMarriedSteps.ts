@@ -119,3 +119,12 @@ export async function answerUpToMaritalStatus(page: Page): Promise<void> {
   await capture(page, 'A6000');
   await expect.poll(() => rowState(page, 'A1004')).toBe('serial-num-selct');
 }
+
+/** Saves from the back key and reopens the interview `key` from the partial-details screen (English). */
+export async function saveAndReopen(page: Page, server: DevServer, key: string): Promise<void> {
+  await Promise.all([page.waitForURL(/\/status\.html$/), backKey(page)]);
+  await page.goto(`${server.url}/PartialDetails.html`);
+  await page.locator('#loading').waitFor({ state: 'hidden' });
+  await Promise.all([page.waitForURL(/\/Ever_Married\.html$/), page.locator(`button.partial-btn[data-id="${key}"]`).click()]);
+  await loaded(page);
+}

@@ -8,6 +8,7 @@ import { startServer, openProfile, type DevServer, type Profile, type ProfileOpt
 import { startLoggedIn } from './journey.ts';
 import { chooseLocation, rowState, tap, typeIn, type Frame, type Households } from './householdSteps.ts';
 import { forgetAdultInterviews, setUpAdultHouseholds } from './adultSteps.ts';
+import { forgetEverMarried, setUpEverMarriedHouseholds, type EverMarriedHouseholds } from './everMarriedSteps.ts';
 
 export interface Journey {
   server: DevServer;
@@ -65,6 +66,22 @@ export function useAdultJourney(clock: Date): { env: Journey; frame: Households 
     const page = await out.env.profile.context.newPage();
     await forgetAdultInterviews(page, out.env.server);
     await page.close();
+  });
+  return out;
+}
+
+/**
+ * A block of ever-married journeys on a pinned clock in UTC: the households laid out once with
+ * `language` chosen at the log-in, and the interviews of each test forgotten after it. `frame` is
+ * filled in by the beforeAll.
+ */
+export function useEverMarriedJourney(clock: Date, language: string): { env: Journey; frame: EverMarriedHouseholds } {
+  const out = { frame: {} as EverMarriedHouseholds } as { env: Journey; frame: EverMarriedHouseholds };
+  out.env = useJourney({ profile: { clock, timezoneId: 'UTC' } }, async ({ server, profile }) => {
+    Object.assign(out.frame, await setUpEverMarriedHouseholds(server, profile, language));
+  });
+  afterEach(async () => {
+    await forgetEverMarried(out.env.server, out.env.profile);
   });
   return out;
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../../src/platform/dialogs.ts', () => ({ alertBox: vi.fn(), confirmBox: vi.fn(), notify: vi.fn() }));
-import { Validate, ValidateCustomDate } from '../../../src/engine/index.ts';
+import { Validate, ValidateCustomDate, ValidateInRows } from '../../../src/engine/index.ts';
+import { renderBlock } from '../../../src/forms/render.ts';
+import type { BlockTemplate } from '../../../src/forms/schema.ts';
 import { alerts, answer, byId, openRows, preset, saves, setupPage, state, tick } from './fixturePage.ts';
 
 beforeEach(() => {
@@ -202,4 +204,49 @@ describe('ValidateCustomDate', () => {
     ['02/29/2023', false], ['04/31/2019', false], ['13/01/2020', false], ['00/10/2020', false], ['01/00/2020', false],
     ['01/01/0099', false], ['1/01/2020', false], ['01/01/20201', false], ['01-01-2020', false],
   ])('%s is %s', (text, ok) => expect(ValidateCustomDate(text)).toBe(ok));
+});
+
+// Generated blocks share their question codes: a check limited to one block's rows leaves the
+// other blocks out, while the page-wide check still spans them all.
+describe('check limited to given rows', () => {
+  const template: BlockTemplate = {
+    rows: [
+      { kind: 'question', code: 'B01', titleKey: 't', state: 'open', parts: [{ kind: 'number', name: 'B01_{n}', required: true, min: 1, max: 25, maxLength: 2, rangeMsgKey: 'range' }] },
+      { kind: 'question', code: 'B02', titleKey: 't', state: 'open', parts: [{ kind: 'text', name: 'B02_{n}', required: true, minLength: 2 }] },
+    ],
+  };
+  let blocks: HTMLElement[][];
+  const closed = () => blocks.flat().map((row) => row.classList.contains('serial-num-disb'));
+
+  beforeEach(() => {
+    blocks = [1, 2].map((n) => renderBlock(template, n, { t: 'Question', range: 'Out of range {n}' }, 'en'));
+    document.body.replaceChildren(...blocks.flat());
+    preset('B01_1', '30');
+  });
+
+  it("judges only the block's own controls: block 1's value out of range does not stop block 2", () => {
+    preset('B01_2', '3');
+    expect(ValidateInRows(byId('B01_2'), blocks[1]!)).toBe(true);
+    expect(alerts()).toEqual([]);
+    expect(closed()).toEqual([false, false, false, false]);
+  });
+
+  it("the page-wide check still fails block 2's change on block 1's value and closes block 1's next row", () => {
+    preset('B01_2', '3');
+    expect(Validate(byId('B01_2'))).toBe(false);
+    expect(alerts()).toEqual(['Out of range 1']);
+    expect(closed()).toEqual([false, true, false, false]);
+  });
+
+  it("a failure inside the rows shows that control's message and closes the row after it", () => {
+    preset('B01_2', '26');
+    expect(ValidateInRows(byId('B01_2'), blocks[1]!)).toBe(false);
+    expect(alerts()).toEqual(['Out of range 2']);
+    expect(closed()).toEqual([false, false, false, true]);
+  });
+
+  it('a control outside the given rows has nothing to check and fails, silently', () => {
+    expect(ValidateInRows(byId('B01_1'), blocks[1]!)).toBe(false);
+    expect(alerts()).toEqual([]);
+  });
 });

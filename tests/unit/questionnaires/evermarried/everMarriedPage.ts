@@ -84,6 +84,11 @@ export function tick(id: string, on = true): void {
 export function rowState(code: string): string {
   const row = rowOfCode(code);
   if (!row) throw new Error(`no row ${code}`);
+  return stateOfRow(row);
+}
+
+/** The state classes a row carries: "closed", "open", "answered", joined by "+". */
+export function stateOfRow(row: Element): string {
   return [
     row.classList.contains('serial-num-disb') && 'closed',
     row.classList.contains('serial-num-selct') && 'open',
