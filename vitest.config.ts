@@ -27,9 +27,6 @@ export default defineConfig({
           // Each file starts its own server and browser; a few at a time keeps the machine responsive.
           maxWorkers: 4,
           sequence: { groupOrder: 1 },
-          // A start-up journey has been seen to hang once in a while on a heavily loaded machine
-          // (dozens of Chromiums at once); one more try keeps such a run from failing the suite.
-          retry: 1,
         },
       },
     ],

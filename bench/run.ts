@@ -8,6 +8,8 @@ import { reopenBench } from './reopen.ts';
 import { storageBench } from './storage.ts';
 import { householdBench } from './household.ts';
 import { answerBench } from './answer.ts';
+import { measurementsBench } from './measurements.ts';
+import { everMarriedBench } from './everMarried.ts';
 
 export interface BenchRow {
   measure: string;
@@ -26,7 +28,7 @@ export interface BenchSection {
 }
 
 // One line per section.
-const sections: BenchSection[] = [startupBench, storageBench, engineBench, answerBench, reopenBench, transferBench, householdBench];
+const sections: BenchSection[] = [startupBench, storageBench, engineBench, answerBench, reopenBench, transferBench, householdBench, measurementsBench, everMarriedBench];
 
 export function median(values: readonly number[]): number {
   return percentile(values, 50);

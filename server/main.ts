@@ -22,6 +22,8 @@ const seeded = seedIfEmpty(db);
 const faults = new Faults();
 const requestLog: LoggedRequest[] = [];
 const overrides: Overrides = { definition: null, tableRows: new Map() };
+/** Milliseconds added before every API request is handled (a slow network). */
+let apiDelayMs = 0;
 
 async function handleTestHook(db: SurveyDb, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const route = `${req.method} ${url.pathname}`;
@@ -40,7 +42,11 @@ async function handleTestHook(db: SurveyDb, req: IncomingMessage, res: ServerRes
     case 'GET /__test/uploads':
       sendJson(res, 200, listUploads(db).filter((u) => u.endpoint === 'upload'));
       return;
+    case 'POST /__test/delay':
+      apiDelayMs = Math.max(0, Number((json() as { ms?: unknown })?.ms) || 0);
+      break;
     case 'POST /__test/reset':
+      apiDelayMs = 0;
       faults.clear();
       requestLog.length = 0;
       overrides.definition = null;
@@ -79,6 +85,7 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
   if (isApi) {
     requestLog.push({ method: req.method ?? '', path: url.pathname, query: Object.fromEntries(url.searchParams), time: new Date().toISOString() });
   }
+  if (isApi && apiDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, apiDelayMs));
   const fault = testHooks ? faults.take(url) : null;
   if (fault) {
     applyFault(fault, req, res);

@@ -45,6 +45,9 @@ export function openSurveyDb(path: string): SurveyDb {
     CREATE TABLE IF NOT EXISTS households (EmiratesCode INTEGER, RegionCode INTEGER, ClusterCode INTEGER, HouseholdCode INTEGER, Weight REAL);
     CREATE TABLE IF NOT EXISTS uploads (id INTEGER PRIMARY KEY, endpoint TEXT NOT NULL, TableName TEXT, fields TEXT NOT NULL, receivedAt TEXT NOT NULL);
   `);
+  // How many times a row was received (a database file from before the count has none).
+  const uploadColumns = db.prepare('PRAGMA table_info(uploads)').all() as Array<{ name: string }>;
+  if (!uploadColumns.some((c) => c.name === 'received')) db.exec('ALTER TABLE uploads ADD COLUMN received INTEGER NOT NULL DEFAULT 1');
   return db;
 }
 
@@ -130,11 +133,26 @@ export function referenceStatements(db: SurveyDb, table: string): string[] | und
   }
 }
 
+/**
+ * Keeps one row per endpoint, table and `SelectionId`: a row received again (a record posted
+ * again after a cut-off transfer, a status row posted at every transfer) replaces the earlier one
+ * in its place, and the number of times it was received goes up.
+ */
 export function recordUpload(db: SurveyDb, endpoint: string, fields: ReadonlyArray<readonly [string, string]>): void {
   const tableName = fields.find(([k]) => k === 'TableName')?.[1] ?? null;
-  db.prepare('INSERT INTO uploads (endpoint, TableName, fields, receivedAt) VALUES (?, ?, ?, ?)').run(
-    endpoint, tableName, JSON.stringify(Object.fromEntries(fields)), new Date().toISOString(),
-  );
+  const key = fields.find(([k]) => k === 'SelectionId')?.[1];
+  const body = JSON.stringify(Object.fromEntries(fields));
+  const receivedAt = new Date().toISOString();
+  db.transaction(() => {
+    if (key !== undefined) {
+      const replaced = db.prepare(`
+        UPDATE uploads SET fields = ?, receivedAt = ?, received = received + 1
+        WHERE endpoint = ? AND TableName IS ? AND json_extract(fields, '$.SelectionId') = ?
+      `).run(body, receivedAt, endpoint, tableName, key);
+      if (replaced.changes > 0) return;
+    }
+    db.prepare('INSERT INTO uploads (endpoint, TableName, fields, receivedAt) VALUES (?, ?, ?, ?)').run(endpoint, tableName, body, receivedAt);
+  })();
 }
 
 export interface UploadRecord {
@@ -142,10 +160,12 @@ export interface UploadRecord {
   TableName: string | null;
   fields: Record<string, string>;
   receivedAt: string;
+  /** How many times this row was received. */
+  received: number;
 }
 
 export function listUploads(db: SurveyDb): UploadRecord[] {
-  const rows = db.prepare('SELECT endpoint, TableName, fields, receivedAt FROM uploads ORDER BY id').all() as Array<Omit<UploadRecord, 'fields'> & { fields: string }>;
+  const rows = db.prepare('SELECT endpoint, TableName, fields, receivedAt, received FROM uploads ORDER BY id').all() as Array<Omit<UploadRecord, 'fields'> & { fields: string }>;
   return rows.map((r) => ({ ...r, fields: JSON.parse(r.fields) as Record<string, string> }));
 }
 

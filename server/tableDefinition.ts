@@ -6,6 +6,7 @@ import { householdRecordColumns } from '../src/questionnaires/household/columns.
 import { adultColumns } from '../src/questionnaires/adult/columns.ts';
 import { everMarriedRecordColumns } from '../src/questionnaires/evermarried/columns.ts';
 import { growthColumns } from '../src/questionnaires/growth/columns.ts';
+import { stepsCoreColumns } from '../src/questionnaires/measurements/expandedColumns.ts';
 
 export interface DefinitionRow {
   TableName: string;
@@ -24,7 +25,7 @@ export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
   HouseHoldAdapted: householdRecordColumns,
   AdultIndiviualAdapted: adultColumns,
   ElderlyAdapted: everMarriedRecordColumns,
-  StepsCore: [],
+  StepsCore: stepsCoreColumns,
 };
 
 /** Columns the app adds to its own tables itself; the definition never names them. */

@@ -2,8 +2,10 @@
 // and the log of API requests can be read back.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-// 'answer' replies 200 with the rule's JSON `answer` in place of the server's own.
-export type FaultMode = 'status500' | 'html200' | 'drop' | 'answer';
+// 'answer' replies 200 with the rule's JSON `answer` in place of the server's own, 'empty200'
+// with an empty body, and 'hang' never answers at all (the connection stays open until the
+// client gives up).
+export type FaultMode = 'status500' | 'html200' | 'empty200' | 'drop' | 'answer' | 'hang';
 
 export interface FaultRule {
   /** A path (compared without regard to case); with a "?" it is compared with path and query. */
@@ -27,7 +29,7 @@ export interface LoggedRequest {
   time: string;
 }
 
-const modes: readonly FaultMode[] = ['status500', 'html200', 'drop', 'answer'];
+const modes: readonly FaultMode[] = ['status500', 'html200', 'empty200', 'drop', 'answer', 'hang'];
 
 export function parseFaultRules(input: unknown): FaultRule[] {
   const list = Array.isArray(input) ? input : [input];
@@ -73,11 +75,16 @@ export function applyFault(rule: FaultRule, req: IncomingMessage, res: ServerRes
     case 'html200':
       res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!DOCTYPE html><html><body><h1>Service unavailable</h1></body></html>');
       return;
+    case 'empty200':
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end();
+      return;
     case 'drop':
       req.socket.destroy();
       return;
     case 'answer':
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(rule.answer ?? null));
+      return;
+    case 'hang':
       return;
   }
 }

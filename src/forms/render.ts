@@ -94,21 +94,24 @@ function choice(
   ctx: Ctx,
   type: 'radio' | 'checkbox',
   name: string,
-  group: ControlRules & { disabled?: boolean },
-  opt: ChoiceOption,
+  group: ControlRules & { disabled?: boolean; classes?: string[]; tabIndex?: number },
+  // A check box may have no value of its own.
+  opt: Omit<ChoiceOption, 'value'> & { value?: string },
   code: string | undefined,
 ): HTMLElement {
   const { value, id, textKey, otherText, disabled, ...optRules } = onThisPage(ctx, opt);
+  const { classes: boxClasses, tabIndex, ...groupRules } = group;
   const input = h('input', {
     type,
     name,
     id,
     value,
-    class: 'form-check-input',
+    class: classes(boxClasses, 'form-check-input'),
+    tabindex: tabIndex,
     'data-Question': code,
     'data-checked': 'checked',
     disabled: disabled ?? group.disabled,
-    ...ruleAttrs(ctx, { ...group, ...optRules, attrs: { ...(group.attrs ?? {}), ...(optRules.attrs ?? {}) } }),
+    ...ruleAttrs(ctx, { ...groupRules, ...optRules, attrs: { ...(group.attrs ?? {}), ...(optRules.attrs ?? {}) } }),
   });
   const wrap = h('div', { class: 'form-check' }, input, h('label', { class: 'form-check-label', for: id }, text(ctx, textKey)));
   if (otherText) wrap.appendChild(textArea(ctx, otherText, code));
@@ -184,7 +187,7 @@ function control(ctx: Ctx, given: Control, code: string): Child[] {
       return [label, hiddenIf(box, hidden)];
     }
     case 'checkbox': {
-      const { kind: _k, name, value, id, textKey, otherText, code: _c, labelKey: _l, placeholderKey: _p, hidden, classes: _cl, tabIndex: _t, ...rules } = c;
+      const { kind: _k, name, value, id, textKey, otherText, code: _c, labelKey: _l, placeholderKey: _p, hidden, ...rules } = c;
       return [hiddenIf(choice(ctx, 'checkbox', name, rules, { value, id: id ?? name, textKey, otherText }, own), hidden)];
     }
     case 'date': {

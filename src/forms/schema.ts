@@ -153,10 +153,12 @@ export interface RadioGroup extends ControlCommon {
   options: ChoiceOption[];
 }
 
+/** A check box; `classes` and `tabIndex` go on the box itself. */
 export interface CheckboxControl extends ControlCommon {
   kind: 'checkbox';
   name: string;
-  value: string;
+  /** Absent: the box has no value of its own, so a ticked box reports "on". */
+  value?: string;
   textKey: string;
   /** A second box of the same row saved into the column of an earlier box (the last change decides). */
   sharesColumn?: boolean;

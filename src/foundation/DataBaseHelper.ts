@@ -204,6 +204,17 @@ function definitionProblem(row: unknown): string | null {
   return null;
 }
 
+/** The table names of a definition answer, each once, in order of first appearance. */
+export function definedTables(definition: unknown): string[] {
+  if (!Array.isArray(definition)) return [];
+  const names = new Set<string>();
+  for (const row of definition as unknown[]) {
+    const name = typeof row === 'object' && row !== null ? (row as { TableName?: unknown }).TableName : undefined;
+    if (typeof name === 'string') names.add(name);
+  }
+  return [...names];
+}
+
 /**
  * Works out the refresh from the server's answers: `fetchRows` is asked once per defined table,
  * in order of first appearance, whatever the outcome. A definition row or a row statement that
@@ -272,66 +283,97 @@ function queueLateColumns(tx: SqlTransaction): void {
   }
 }
 
+/** A count the server may report: a whole number of 0 or more. */
+export function isRecordCount(count: unknown): count is number {
+  return typeof count === 'number' && Number.isInteger(count) && count >= 0;
+}
+
 export class DataBaseHelper {
+  /** One client for this helper's refresh and count: a server silent once is not asked again. */
+  private readonly services = new Services({ stopAfterTimeout: true });
+  /** Ends when this helper's refresh (if any) has ended; the count step waits for it. */
+  private refreshEnded: Promise<void> = Promise.resolve();
+
   openDataBase(): SqlDatabase {
     return openDatabase(databaseName, '1.0', databaseDisplayName, -1);
   }
 
-  /** Creates the defined tables, replaces the reference rows and adds the late columns, in one transaction. */
-  CreateTables(): void {
-    const services = new Services();
-    let loggedInUserGone = false;
-    this.openDataBase().transaction(
-      (tx) => {
-        const plan = planRefresh(services.callTableDefinition(), (table) => services.GetDataAcToTableName(table));
-        if (plan.kind === 'none') return;
-        // Refused like a failing statement: the whole refresh is undone.
-        if (plan.kind === 'refused') throw new Error(`table refresh refused: ${plan.reason}`);
-        for (const { table, create, rows } of plan.tables) {
-          tx.executeSql(create);
-          if (!rows) continue;
-          tx.executeSql(`DELETE FROM ${quoteName(table)}`);
-          for (const sql of rows) tx.executeSql(sql);
-        }
-        queueLateColumns(tx);
-        const userId = getItem(StateKey.UserID);
-        if (userId !== null && getItem(StateKey.isLogin) !== null) {
-          tx.executeSql(
-            'SELECT 1 FROM "Users" WHERE CAST("UserID" AS TEXT) = ? LIMIT 1',
-            [userId],
-            (_t, result) => {
-              loggedInUserGone = result.rows.length === 0;
-            },
-            // Without a `Users` table there is nothing to compare with; the refresh goes on.
-            () => false,
-          );
-        }
-      },
-      () => undefined,
-      () => {
-        // An account the server no longer lists must not stay logged in.
-        if (loggedInUserGone) {
-          removeItem(StateKey.isLogin);
-          removeItem(StateKey.LoginDisplayName);
-        }
-      },
-    );
+  /**
+   * Asks the server for the definition and then each table's rows, one request after another,
+   * and then creates the defined tables, replaces the reference rows and adds the late columns,
+   * in one transaction. Resolves when that transaction has ended, committed or not.
+   */
+  CreateTables(): Promise<void> {
+    const run = this.refresh();
+    this.refreshEnded = run.catch(() => undefined);
+    return run;
   }
 
-  /** Stores the server's count for this device, then routes to the main screen (also when the transaction fails). */
+  private async refresh(): Promise<void> {
+    const definition = await this.services.callTableDefinition();
+    const rowsOf = new Map<string, unknown>();
+    for (const table of definedTables(definition)) rowsOf.set(table, await this.services.GetDataAcToTableName(table));
+    const plan = planRefresh(definition, (table) => rowsOf.get(table));
+    let loggedInUserGone = false;
+    await new Promise<void>((resolve) => {
+      this.openDataBase().transaction(
+        (tx) => {
+          if (plan.kind === 'none') return;
+          // Refused like a failing statement: the whole refresh is undone.
+          if (plan.kind === 'refused') throw new Error(`table refresh refused: ${plan.reason}`);
+          for (const { table, create, rows } of plan.tables) {
+            tx.executeSql(create);
+            if (!rows) continue;
+            tx.executeSql(`DELETE FROM ${quoteName(table)}`);
+            for (const sql of rows) tx.executeSql(sql);
+          }
+          queueLateColumns(tx);
+          const userId = getItem(StateKey.UserID);
+          if (userId !== null && getItem(StateKey.isLogin) !== null) {
+            tx.executeSql(
+              'SELECT 1 FROM "Users" WHERE CAST("UserID" AS TEXT) = ? LIMIT 1',
+              [userId],
+              (_t, result) => {
+                loggedInUserGone = result.rows.length === 0;
+              },
+              // Without a `Users` table there is nothing to compare with; the refresh goes on.
+              () => false,
+            );
+          }
+        },
+        () => resolve(),
+        () => {
+          // An account the server no longer lists must not stay logged in.
+          if (loggedInUserGone) {
+            removeItem(StateKey.isLogin);
+            removeItem(StateKey.LoginDisplayName);
+          }
+          resolve();
+        },
+      );
+    });
+  }
+
+  /**
+   * After this helper's refresh, if one is under way: asks the server's count for this device,
+   * stores it when it is a count, then routes to the main screen (also when the transaction fails).
+   */
   StatusDetails(): void {
     const route = () => this.redirectMainPage();
-    this.openDataBase().transaction(
-      (tx) => {
-        const count = new Services().GetStatusDetails(deviceId());
-        if (typeof count !== 'number' || !Number.isFinite(count)) return;
-        tx.executeSql('CREATE TABLE IF NOT EXISTS "StatusDetails" ("Completed" INTEGER)');
-        tx.executeSql('DELETE FROM "StatusDetails"');
-        tx.executeSql('INSERT INTO "StatusDetails" ("Completed") VALUES (?)', [count]);
-      },
-      route,
-      route,
-    );
+    void this.refreshEnded.then(async () => {
+      const count = await this.services.GetStatusDetails(deviceId());
+      this.openDataBase().transaction(
+        (tx) => {
+          // Anything but a whole number of 0 or more would be shown as the number transferred.
+          if (!isRecordCount(count)) return;
+          tx.executeSql('CREATE TABLE IF NOT EXISTS "StatusDetails" ("Completed" INTEGER)');
+          tx.executeSql('DELETE FROM "StatusDetails"');
+          tx.executeSql('INSERT INTO "StatusDetails" ("Completed") VALUES (?)', [count]);
+        },
+        route,
+        route,
+      );
+    });
   }
 
   /** The status screen in the questionnaire language when someone is logged in, else the login screen. */

@@ -55,10 +55,22 @@ const messages = {
   newerImage:
     'The latest changes on this screen were not saved because the data was changed on another screen. Please open this screen again.\n' +
     'لم تُحفظ آخر التغييرات في هذه الشاشة لأن البيانات تغيّرت في شاشة أخرى. يرجى فتح هذه الشاشة مرة أخرى.',
+  refusedWrite:
+    'The latest changes on this screen were not saved because the data was changed on another screen. The screen now shows what is stored.\n' +
+    'لم تُحفظ آخر التغييرات في هذه الشاشة لأن البيانات تغيّرت في شاشة أخرى. تعرض الشاشة الآن البيانات المخزنة.',
   loadFailed:
     'The data stored on this device could not be opened. Do not enter answers; call your supervisor.\n' +
     'تعذّر فتح البيانات المخزنة على هذا الجهاز. لا تُدخل إجابات واتصل بالمشرف.',
 };
+
+type ScreenReloader = () => void;
+const browserReloader: ScreenReloader = () => window.location.reload();
+let reloadScreen: ScreenReloader = browserReloader;
+
+/** Replaces how the screen is loaded again after a refused write (DOM tests); null restores it. */
+export function setScreenReloader(reloader: ScreenReloader | null): void {
+  reloadScreen = reloader ?? browserReloader;
+}
 
 /** Waits between attempts at writing an image before the failure is shown. */
 const retryDelaysMs = [20, 100, 500];
@@ -387,10 +399,12 @@ function persist(state: DatabaseState): Promise<void> {
     finished();
     if (failure instanceof NewerImageError) {
       // Another page stored a newer image: this page's unstored commits cannot be merged into
-      // it. The interviewer is told, and the newer image is taken up instead of written over.
-      alertBox(messages.newerImage);
+      // it. The interviewer is told, the newer image is taken up instead of written over, and
+      // the screen is loaded again from it, so that it shows what is stored, not what was lost.
+      alertBox(messages.refusedWrite);
       settleWaiters(state, failure);
       await reloadState(state, false);
+      reloadScreen();
     } else if (failure !== null) {
       // The commits stay in memory and dirty: the next commit or screen change tries again.
       alertBox(messages.writeFailed);

@@ -8,6 +8,7 @@ import { callSaveRecord, errorPopUp } from '../engine/pageServices.ts';
 import { getItem } from '../platform/keyValueStore.ts';
 import type { SqlResultSet, SqlTransaction, SqlValue } from '../platform/storage.ts';
 import { questionnaireTables, type QuestionnaireTable } from '../foundation/localTables.ts';
+import { openRecordKey } from './openRecord.ts';
 
 /** The questionnaire tables a household code is checked against. */
 export type { QuestionnaireTable };
@@ -199,7 +200,9 @@ export const regionFirstCascade: LocationCascade = {
 
 /**
  * The household-code check, on the screen's own questionnaire table: a code is valid when no
- * record of that table holds it and the sample frame lists it for the chosen region and cluster.
+ * other record of that table holds it (the screen's own record never counts, so a reloaded
+ * interview can give its code again) and the sample frame lists it for the chosen region and
+ * cluster.
  * Its read is queued at once, so it runs before the save of the same change. A rejected code is
  * emptied, saved empty and left enabled, so it cannot block the household for later interviews.
  */
@@ -212,10 +215,12 @@ export function bindHCode(
   const region = locationControl('RCode')?.value ?? '';
   const cluster = locationControl('CCode')?.value ?? '';
   const code = control.value;
+  const ownKey = openRecordKey();
+  const takenSql = `SELECT 1 FROM "${table}" WHERE "HCode" = ?${ownKey === null ? '' : ' AND "SelectionId" IS NOT ?'} LIMIT 1`;
   let valid = false;
   new DataBaseHelper().openDataBase().transaction(
     (tx) => {
-      tx.executeSql(`SELECT 1 FROM "${table}" WHERE "HCode" = ? LIMIT 1`, [code], (tx2, taken) => {
+      tx.executeSql(takenSql, ownKey === null ? [code] : [code, ownKey], (tx2, taken) => {
         if (taken.rows.length > 0) return;
         tx2.executeSql(frameHouseholdSql, [region, cluster, code], (_tx3, listed) => {
           valid = listed.rows.length > 0;

@@ -5,6 +5,9 @@ import { questionnaireByNumber } from './questionnaireParams.ts';
 
 export const appName = { en: 'Tavri Ostran Survey', ar: 'مسح تافري أوستران' } as const;
 
+/** The expanded STEPS questionnaire, whose two pages no screen leads to (the English page's name holds a blank). */
+export const expandedStepsTitle = { en: 'STEPS Questionnaire', ar: 'استبيان STEPS' } as const;
+
 const screenTitles: Record<string, string> = {
   index: appName.en,
   login: 'Sign in',
@@ -14,6 +17,8 @@ const screenTitles: Record<string, string> = {
   StartNewSurvey_Arabic: 'حدد الاستبيان',
   PartialDetails: 'Partial details',
   Growth_Child_Monitoring_survey: 'Child growth monitoring',
+  'step_core expanded': expandedStepsTitle.en,
+  step_core_expanded_Arabic: expandedStepsTitle.ar,
 };
 
 // Every questionnaire screen is named by its questionnaire, the ones still to come included.

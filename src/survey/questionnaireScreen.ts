@@ -29,7 +29,7 @@ const screenStyle = `
 .grid-item{padding:.25rem 0;border-bottom:1px solid #e3e8eb}
 .grid-item .radio-group{display:flex;flex-wrap:wrap;column-gap:1rem}
 .visit-group{padding:.5rem 0;border-bottom:1px solid #e3e8eb}
-.date-parts,.time-parts{display:flex;gap:.5rem}
+.date-parts,.time-parts,.id-parts,.device-pair{display:flex;gap:.5rem}
 .date-parts .date-part,.time-parts .time-part{flex:1;min-width:0}
 `;
 
@@ -112,6 +112,8 @@ export interface QuestionnaireScreenOptions {
   saveRecord?(script: RecordScript): (target: SaveTarget) => void;
   /** Handlers bound at document ready after the record script's Save and Submit handlers. */
   bindLate?(): void;
+  /** Writes the field-name list to the console at document ready; on the English page unless given. */
+  logFieldNames?: boolean;
   /** The header's logo block and title block, where the screen has them. */
   header?: HeaderLayout;
 }
@@ -134,6 +136,6 @@ export function questionnaireScreen(options: QuestionnaireScreenOptions): Record
     IsCurrentVisitFill: script.IsCurrentVisitFill,
   });
   if (options.bindLate) onDocumentReady(options.bindLate);
-  if (options.lang === 'en') onDocumentReady(logFieldNames);
+  if (options.logFieldNames ?? options.lang === 'en') onDocumentReady(logFieldNames);
   return script;
 }

@@ -1,7 +1,7 @@
-// The interview record life cycle that every questionnaire screen shares: load (a new interview,
-// or a reopened one replayed through the screen's own change handlers), the save of one answer,
-// the current visit, and leaving by Save or Submit with the status row. Each questionnaire's
-// record script calls startRecordScript with its parameters and its own additions.
+// The interview record life cycle that every questionnaire screen shares: load (the stored record
+// replayed through the screen's own change handlers), the save of one answer into the record the
+// screen opened, the current visit, and leaving by Save or Submit with the status row. Each
+// questionnaire's record script calls startRecordScript with its parameters and its own additions.
 import { attr, animationsInstant, byId, on } from '../platform/dom.ts';
 import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
 import { Pages } from '../foundation/enums.ts';
@@ -15,9 +15,10 @@ import { alertBox, confirmBox, notify } from '../platform/dialogs.ts';
 import { deviceId } from '../platform/device.ts';
 import { getItem } from '../platform/keyValueStore.ts';
 import { navigate } from '../platform/navigation.ts';
-import type { SqlTransaction, SqlValue } from '../platform/storage.ts';
+import { whenSettled, type SqlTransaction, type SqlValue } from '../platform/storage.ts';
 import { localDateText } from './deviceTime.ts';
 import { leaveMessages, type LeaveMessages } from './leaveMessages.ts';
+import { recordMessages, setOpenRecordKey } from './openRecord.ts';
 import type { QuestionnaireParams } from './questionnaireParams.ts';
 import { joinIdentityParts, queueStatusRow, statusOfVisitResult, type StatusRow } from './statusRow.ts';
 import { visitGroupSuffixes } from '../forms/schema.ts';
@@ -41,6 +42,8 @@ export interface RecordScriptHooks {
    * replay, a radio group stored "null" (nothing ticked) included; else only restored ones do.
    */
   scrollToLastStored?: boolean;
+  /** The status code Submit takes from a visit result code, where a screen has results of its own; the usual mapping unless given. */
+  statusOfResult?(code: string): number | undefined;
   /** Runs first at device ready, whether or not an interview is open. */
   onLoadStart?(): void;
   /** The location cascade; the one that begins at the emirate unless given. */
@@ -141,15 +144,51 @@ function scrollToRowBefore(control: Element): void {
   });
 }
 
+/** Waits before a failed answer save is tried again; after the last one the failure is shown. */
+const saveRetryDelaysMs = [20, 100, 500];
+
+/**
+ * Where a screen is in its load: before the load's transaction runs nothing may be written (the
+ * screen still shows blanks where the record has answers); while it runs, the replay's saves
+ * write the record back as read; a failed load writes nothing at all.
+ */
+type LoadPhase = 'waiting' | 'loading' | 'loaded' | 'failed';
+
 export function createRecordScript(params: QuestionnaireParams, hooks: RecordScriptHooks = {}): RecordScript {
   const storedLanguage = getItem(StateKey.QLangage);
   const isEnglish = storedLanguage === '1';
   const messages = leaveMessages(params, isEnglish);
   const cascade = hooks.cascade ?? emirateFirstCascade;
   const leave = hooks.leave ?? visitResultLeave;
+  const notices = recordMessages(isEnglish);
   const table = quoted(params.table);
   const openDb = () => new DataBaseHelper().openDataBase();
+  // Read once: every write of this screen goes to the record it opened.
+  const recordKey = getItem(StateKey.ActiveinsertId);
+  setOpenRecordKey(recordKey);
   let columns: ReadonlySet<string> | null = null;
+  let phase: LoadPhase = 'waiting';
+  let leaving = false;
+  /** Answer saves not yet stored (or given up); leaving waits for them. */
+  const pendingSaves = new Set<Promise<void>>();
+  const latestSaveOf = new Map<string, number>();
+  let saveCount = 0;
+
+  const statusPage = () => leave.statusPage(isEnglish);
+
+  /**
+   * True while the open-interview key still names this screen's record. Otherwise the screen
+   * writes nothing more: the interviewer is told once and the status screen opens.
+   */
+  function ownsOpenInterview(): boolean {
+    if (recordKey !== null && getItem(StateKey.ActiveinsertId) === recordKey) return true;
+    if (!leaving) {
+      leaving = true;
+      alertBox(notices.anotherInterviewOpen);
+      navigate(statusPage());
+    }
+    return false;
+  }
 
   /** Runs `use` with the table's columns, reading them once per page inside the given transaction. */
   function withColumns(tx: SqlTransaction, use: (cols: ReadonlySet<string>) => void): void {
@@ -165,18 +204,55 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
     });
   }
 
+  /**
+   * Writes one answer; an update that matches no record is a failure like a failing statement.
+   * A failure is tried again, unless a later save of the same answer has been asked for
+   * meanwhile, and shown once the tries are used up. Resolves when stored or given up.
+   */
+  function writeAnswer(name: string, value: string, seq: number): Promise<void> {
+    const isLatest = () => latestSaveOf.get(name) === seq;
+    return new Promise<void>((resolve) => {
+      const attempt = (tries: number): void =>
+        openDb().transaction(
+          (tx) =>
+            withColumns(tx, (cols) => {
+              if (!cols.has(name)) return;
+              tx.executeSql(`UPDATE ${table} SET ${quoted(name)} = ? WHERE SelectionId = ?`, [value, recordKey], (_tx, rs) => {
+                if (rs.rowsAffected === 0) throw new Error('no interview record to save into');
+              });
+            }),
+          () => {
+            if (!isLatest()) return resolve();
+            if (tries >= saveRetryDelaysMs.length) {
+              alertBox(notices.saveFailed);
+              return resolve();
+            }
+            setTimeout(() => (isLatest() ? attempt(tries + 1) : resolve()), saveRetryDelaysMs[tries]);
+          },
+          resolve,
+        );
+      attempt(0);
+    });
+  }
+
   function saveRecord(target: Saveable): void {
     const controls = target instanceof Element ? [target] : Array.from(target);
     const name = controls[0]?.getAttribute('name');
-    const key = getItem(StateKey.ActiveinsertId);
-    if (!name || !key) return;
+    if (!name || phase === 'waiting' || phase === 'failed') return;
+    if (!ownsOpenInterview()) return;
     // The value is read now, not when the transaction runs.
     const value = answerValue(controls);
-    openDb().transaction((tx) =>
-      withColumns(tx, (cols) => {
-        if (cols.has(name)) tx.executeSql(`UPDATE ${table} SET ${quoted(name)} = ? WHERE SelectionId = ?`, [value, key]);
-      }),
-    );
+    const seq = ++saveCount;
+    latestSaveOf.set(name, seq);
+    const stored = writeAnswer(name, value, seq);
+    pendingSaves.add(stored);
+    void stored.then(() => pendingSaves.delete(stored));
+  }
+
+  /** Runs `then` once every answer save asked for so far is stored or given up. */
+  function afterPendingSaves(then: () => void): void {
+    if (pendingSaves.size === 0) then();
+    else void Promise.all([...pendingSaves]).then(then);
   }
 
   /** Restores one name from the record; returns the control restored, or null when nothing was. */
@@ -246,30 +322,27 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
     return lastRestored;
   }
 
-  // Save and Submit write only once the load has completed: a screen not yet replayed (or whose
-  // load failed) shows blanks, and its status row would overwrite the interview's household code
-  // and identity number with them.
-  let loadCompleted = false;
-
   function onDeviceReadyHandler(): void {
     showLoading();
-    hooks.onLoadStart?.();
-    const key = getItem(StateKey.ActiveinsertId);
+    const key = recordKey;
     if (!key) return;
-    const reopened = !!getItem(StateKey.isEdit);
     let lastRestored: Element | null = null;
     openDb().transaction(
       (tx) => {
+        phase = 'loading';
         withColumns(tx, () => undefined);
         cascade.fillFirstList(tx);
-        if (!reopened) return;
+        // A stored record is always replayed, reopened or not: a reloaded screen shows what
+        // its record holds. A record with no answers restores nothing.
         tx.executeSql(`SELECT * FROM ${table} WHERE SelectionId = ?`, [key], (tx2, rs) => {
           if (rs.rows.length > 0) lastRestored = replay(tx2, rs.rows.item(0));
         });
       },
-      () => undefined,
       () => {
-        loadCompleted = true;
+        phase = 'failed';
+      },
+      () => {
+        phase = 'loaded';
         if (lastRestored && hooks.scrollAfterReplay !== false) scrollToRowBefore(lastRestored);
         hideLoading();
         CallEnableNextVisit();
@@ -298,24 +371,31 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
       EmiratesID: joinIdentityParts(params.identityParts.map(firstValue)),
       QaineName: params.QaineName,
       Status: status,
-      SelectionId: getItem(StateKey.ActiveinsertId) ?? '',
+      SelectionId: recordKey ?? '',
       deviceID: deviceId(),
       QLangage: storedLanguage,
     };
   }
 
-  const statusPage = () => leave.statusPage(isEnglish);
-
   function updateSubmitRecords(status: number): void {
+    // Before the load has completed the screen may still show blanks over stored answers.
+    if (phase !== 'loaded') {
+      navigate(statusPage());
+      return;
+    }
+    if (!ownsOpenInterview()) return;
     showLoading();
     const row = statusRow(status);
-    openDb().transaction(
-      (tx) => queueStatusRow(tx, row),
-      () => undefined,
-      () => {
-        hideLoading();
-        navigate(statusPage());
-      },
+    afterPendingSaves(() =>
+      openDb().transaction(
+        (tx) => queueStatusRow(tx, row),
+        () => undefined,
+        () => {
+          hideLoading();
+          // navigate waits until the status row is stored.
+          navigate(statusPage());
+        },
+      ),
     );
   }
 
@@ -325,7 +405,7 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
     for (const suffix of visitGroupSuffixes) {
       const select = controlsNamed(`${params.visitCode}_RVisit_${suffix}`)[0] as HTMLSelectElement | undefined;
       if (!select || select.disabled) continue;
-      status = statusOfVisitResult(select.value) ?? status;
+      status = (hooks.statusOfResult ?? statusOfVisitResult)(select.value) ?? status;
     }
     return status;
   }
@@ -337,14 +417,12 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
 
   function save(): void {
     const filled = !leave.checksCurrentVisit || IsCurrentVisitFill(currentVisitOf('Save'));
-    if (!confirmBox(filled ? messages.saveConfirm : messages.saveVisitNotFilled)) return;
-    if (loadCompleted) updateSubmitRecords(0);
-    else navigate(statusPage());
+    if (confirmBox(filled ? messages.saveConfirm : messages.saveVisitNotFilled)) updateSubmitRecords(0);
   }
 
   function submit(): void {
     const button = byId<HTMLButtonElement>('SaveAndsubmit');
-    if (button?.disabled || !loadCompleted) return;
+    if (button?.disabled || phase !== 'loaded') return;
     if (leave.checksCurrentVisit) {
       if (!IsCurrentVisitFill(currentVisitOf('SaveAndsubmit'))) {
         alertBox(messages.submitVisitNotFilled);
@@ -353,23 +431,37 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
       if (hooks.checkCurrentVisit && !hooks.checkCurrentVisit(Number(currentVisitOf('SaveAndsubmit')))) return;
     }
     if (!confirmBox(messages.submitConfirm)) return;
+    if (!ownsOpenInterview()) return;
     const writes = leave.submitWrites(statusFromVisits(), localDateText());
     const row = statusRow(writes.status);
     const done = leave.submitDone(messages);
     showLoading();
-    // The record's columns and the status row commit together; only then is success reported.
-    openDb().transaction(
-      (tx) => {
-        const set = writes.columns.map(([column]) => `${quoted(column)} = ?`).join(', ');
-        tx.executeSql(`UPDATE ${table} SET ${set} WHERE SelectionId = ?`, [...writes.columns.map(([, v]) => v), row.SelectionId]);
-        queueStatusRow(tx, row);
-      },
-      () => undefined,
-      () => {
-        notify(done.message, done.title, done.button);
-        hideLoading();
-        navigate(statusPage());
-      },
+    // The record's columns and the status row commit together; success is reported only once
+    // they are stored on the device.
+    afterPendingSaves(() =>
+      openDb().transaction(
+        (tx) => {
+          const set = writes.columns.map(([column]) => `${quoted(column)} = ?`).join(', ');
+          tx.executeSql(`UPDATE ${table} SET ${set} WHERE SelectionId = ?`, [...writes.columns.map(([, v]) => v), recordKey], (_tx, rs) => {
+            if (rs.rowsAffected === 0) throw new Error('no interview record to submit');
+          });
+          queueStatusRow(tx, row);
+        },
+        () => {
+          hideLoading();
+          alertBox(notices.saveFailed);
+        },
+        () =>
+          whenSettled().then(
+            () => {
+              notify(done.message, done.title, done.button);
+              hideLoading();
+              navigate(statusPage());
+            },
+            // Not stored: the interviewer has been told why; Submit can be tapped again.
+            () => hideLoading(),
+          ),
+      ),
     );
   }
 

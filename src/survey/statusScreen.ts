@@ -65,7 +65,9 @@ function buildScreen(lang: StatusLanguage): void {
       h('span', { id, class: 'status-count-value' }, '–'),
       h('span', { class: 'status-count-label' }, t[id]))));
   const transferProgress = h('div', { id: 'transfer', class: 'status-transfer', role: 'status' },
-    h('span', { class: 'spinner-border spinner-border-sm', 'aria-hidden': 'true' }), ' ', t.transferring);
+    h('span', { class: 'spinner-border spinner-border-sm', 'aria-hidden': 'true' }), ' ', t.transferring, ' ',
+    // "n of N" as each row is answered.
+    h('span', { class: 'status-transfer-count' }));
   const actions = h('section', { class: 'status-actions' },
     action(null, 'btn-primary startNsurvey', 'bi-plus-circle', t.start),
     action('openPartialDetails', 'btn-outline-primary', 'bi-list-check', t.partial),

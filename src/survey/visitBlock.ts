@@ -50,10 +50,21 @@ export interface VisitBlockOptions {
   countSubmit?: 'enable' | 'toggle';
   /** Results that ask for the other text; 4, 10, 15 and 16 unless given. */
   otherResultCodes?: readonly string[];
-  /** True where a result asks for the other text only while that text holds fewer than 2 characters. */
+  /**
+   * True where a result asks for the other text (closing the rows after the block) only while that
+   * text holds fewer than 2 characters. A longer text is kept, enabled and required, so changing
+   * between two results that both need a text never stores one of them without it.
+   */
   otherTextOnlyWhenShort?: boolean;
   /** The visit-date messages of each page language; the usual ones unless given. */
   dateMessages?: Record<Lang, VisitDateMessages>;
+  /**
+   * False where a one-digit day or month is tested and shown as typed (and so refused as not in
+   * the date format); true (the default) where a leading zero is added first.
+   */
+  padDateParts?: boolean;
+  /** False where Submit leaves the total-visits count to its own row's check; true by default. */
+  countCheckedAtSubmit?: boolean;
   /**
    * Submit's message, by language, for a result whose other text is blank or too short; unless
    * given, the engine's minimum-length message.
@@ -123,8 +134,10 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
     let mm = part('data-mnth');
     const yyyy = part('data-year');
     if (dd === '' || mm === '' || yyyy === '') return true;
-    if (dd.length === 1) dd = `0${dd}`;
-    if (mm.length === 1) mm = `0${mm}`;
+    if (options.padDateParts !== false) {
+      if (dd.length === 1) dd = `0${dd}`;
+      if (mm.length === 1) mm = `0${mm}`;
+    }
     const shown = `${dd}/${mm}/${yyyy}`;
     const texts = dateTexts[lang];
     const date = calendarDate(dd, mm, yyyy);
@@ -157,7 +170,10 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
       const other = byId<HTMLTextAreaElement>(`${code}_RVisit_${suffix}_other`);
       if (!select || !other) continue;
       on(select, 'change', () => {
-        if (asksForOtherText(select.value, other)) {
+        if (options.otherTextOnlyWhenShort && otherCodes.includes(select.value) && !asksForOtherText(select.value, other)) {
+          other.disabled = false;
+          other.setAttribute('data-required', 'True');
+        } else if (asksForOtherText(select.value, other)) {
           for (const after of options.rowsAfter) {
             const row = rowOfCode(after);
             if (row) closeAndUnmark(row);
@@ -244,7 +260,6 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
     const select = byId<HTMLSelectElement>(`${code}_RVisit_${suffix}`);
     const other = byId<HTMLTextAreaElement>(`${code}_RVisit_${suffix}_other`);
     if (!select || !other || !otherCodes.includes(select.value)) return true;
-    if (options.otherTextOnlyWhenShort && !flag(other, 'data-required')) return true;
     const min = Math.max(1, wholeNumber(attr(other, 'data-minlength')) ?? 1);
     if (other.value.trim().length >= min) return true;
     errorPopUp(options.otherTextMessage?.[lang] ?? engineMessages.tooShort(String(min), code));
@@ -267,7 +282,8 @@ export function visitBlock(options: VisitBlockOptions): VisitBlock {
   function submitCheck(lang: Lang): (visit: number, now?: Date) => boolean {
     return (visit, now = new Date()) => {
       if (visit !== 1 && visit !== 2 && visit !== 3) return true;
-      return validateGroupDate(groupControls(String(visit)), lang, now) && otherTextAccepted(visit, lang) && countAccepted();
+      if (!validateGroupDate(groupControls(String(visit)), lang, now) || !otherTextAccepted(visit, lang)) return false;
+      return options.countCheckedAtSubmit === false || countAccepted();
     };
   }
 

@@ -12,6 +12,8 @@ import { tobaccoControlSection } from './tobaccoControlForm.ts';
 import { alcoholSection } from './alcoholForm.ts';
 import { dietSection } from './dietForm.ts';
 import { physicalActivitySection } from './physicalActivityForm.ts';
+import { healthStateSection } from './healthStateForm.ts';
+import { chronicConditionsSection } from './chronicConditionsForm.ts';
 import { screeningSection } from './screeningForm.ts';
 import { healthCareSection } from './healthCareForm.ts';
 import { visitSection } from './visitBlockForm.ts';
@@ -26,7 +28,8 @@ export const adultSections: readonly AdultSection[] = [
   alcoholSection,
   dietSection,
   physicalActivitySection,
-  // health state (section 2000) and chronic conditions (section 4000) come here
+  healthStateSection,
+  chronicConditionsSection,
   screeningSection,
   healthCareSection,
   visitSection,

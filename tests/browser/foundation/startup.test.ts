@@ -19,13 +19,15 @@ async function postUpload(server: DevServer, fields: Record<string, string>): Pr
 }
 
 /**
- * Opens the start page and waits until it has routed away. The page that reads the database
- * (`db`) needs no reload after it: every statement loads the image afresh.
+ * Opens the start page and waits until it has routed away and the screen routed to has loaded.
+ * The page that reads the database (`db`) needs no reload after it: every statement loads the
+ * image afresh. (A page closed at the very moment its navigation commits can be left open by the
+ * browser, so a launched page is handed back only once at rest.)
  */
 async function launch(profile: Profile, server: DevServer, to: RegExp = /\/login\.html$/): Promise<Page> {
   const page = await profile.context.newPage();
   await page.goto(`${server.url}/index.html`, { waitUntil: 'commit' });
-  await page.waitForURL(to, { waitUntil: 'commit' });
+  await page.waitForURL(to, { waitUntil: 'load' });
   return page;
 }
 
@@ -48,6 +50,17 @@ describe('start-up online', () => {
   const env = useJourney({ testHooks: true });
   let db: Page;
   let device: string;
+
+  /** The first launch, made by the first test or, when a test runs alone, here. */
+  async function launchedOnce(): Promise<void> {
+    if (db) return;
+    const page = await launch(env.profile, env.server);
+    device = (await state(page, 'device')).device!;
+    await page.close();
+    db = await env.profile.context.newPage();
+    await db.goto(`${env.server.url}/dev_sql.html`);
+    await hook(env.server, 'reset', {});
+  }
 
   it('creates every defined table, fills the reference tables, stores the count and opens the login', async () => {
     const page = await launch(env.profile, env.server);
@@ -82,6 +95,7 @@ describe('start-up online', () => {
   });
 
   it('a second launch replaces the users, keeps the interview rows, adds no late column twice and drops a login the server no longer lists', async () => {
+    await launchedOnce();
     await sql(db, env.server, "INSERT INTO HouseHoldAdapted (SelectionId, status) VALUES ('local-1', 0)");
     await sql(db, env.server, "INSERT INTO QuestionnaireStatus (SelectionId, Status) VALUES ('local-1', 0)");
     await sql(db, env.server, "INSERT INTO RendomLogic (SelectionId) VALUES ('local-1')");
@@ -119,6 +133,7 @@ describe('start-up online', () => {
     ['another language', '2', 'status_Arabic'],
     ['no language', null, 'status_Arabic'],
   ])('routes a listed interviewer to the status screen in %s', async (_what, language, screen) => {
+    await launchedOnce();
     await setState(db, { isLogin: 'true', LoginDisplayName: 'Khalid', UserID: '2', QLangage: language });
     const page = await launch(env.profile, env.server, new RegExp(`/${screen}\\.html$`));
     expect(pageName(page)).toBe(screen);
@@ -141,6 +156,7 @@ describe('start-up online', () => {
     ['a second statement after the insert', 'EmirateTable', ["INSERT INTO EmirateTable (Id, Emirate) VALUES (99, 'x'); DELETE FROM Users"]],
     ['a statement that is not an insert', 'RegionAndClusterAndHousehold', ['DELETE FROM Users']],
   ])('%s undoes the whole refresh; the count is still stored and the app still routes', async (_why, table, rows) => {
+    await launchedOnce();
     await setState(db, { isLogin: null });
     const before = await snapshot(db, env.server);
     await hook(env.server, 'users', [{ UserID: 8, LoginId: 'late', FirstName: 'Late', Password: 'p8' }]);
@@ -152,6 +168,7 @@ describe('start-up online', () => {
   });
 
   it('a server that does not answer changes nothing, and the app still routes', async () => {
+    await launchedOnce();
     const before = await snapshot(db, env.server);
     const count = await completed(db, env.server);
     await hook(env.server, 'users', [{ UserID: 9, LoginId: 'unseen', FirstName: 'Unseen', Password: 'p9' }]);
@@ -162,7 +179,37 @@ describe('start-up online', () => {
     await launchChangingNothing(before, count);
   });
 
+  it.each([
+    ['the login', null, 'login'],
+    ['the status screen of a logged-in interviewer', '1', 'status'],
+  ])('a server that never answers: the start-up gives up after the time limit and opens %s, changing nothing', async (_what, login, screen) => {
+    await launchedOnce();
+    await setState(db, { isLogin: login && 'true', LoginDisplayName: 'Khalid', UserID: '2', QLangage: '1', 'platform.requestTimeoutMs': '2000' });
+    const before = await snapshot(db, env.server);
+    const count = await completed(db, env.server);
+    await hook(env.server, 'users', [{ UserID: 2, LoginId: 'interviewer2', FirstName: 'Khalid', Password: 'p2' }, { UserID: 10, LoginId: 'silent', FirstName: 'Silent', Password: 'p10' }]);
+    await hook(env.server, 'faults', [
+      { path: '/Halvex/api/DataBaseConfig/TableDefinition', mode: 'hang' },
+      { path: '/Halvex/api/DataBaseConfig/GetStatusDetails', mode: 'hang' },
+    ]);
+    const started = Date.now();
+    const page = await launch(env.profile, env.server, new RegExp(`/${screen}\\.html$`));
+    const took = Date.now() - started;
+    // One time limit for the whole start-up: the count is not asked once the server fell silent.
+    expect(took).toBeGreaterThanOrEqual(2000);
+    expect(took).toBeLessThan(3900);
+    expect(pageName(page)).toBe(screen);
+    const asked = (await hook(env.server, 'requests')) as LoggedRequest[];
+    expect(asked.map((r) => r.path)).toEqual(['/Halvex/api/DataBaseConfig/TableDefinition']);
+    expect(await snapshot(db, env.server)).toEqual(before);
+    expect(await completed(db, env.server)).toBe(count);
+    await page.close();
+    await setState(db, { 'platform.requestTimeoutMs': null, isLogin: null });
+    await hook(env.server, 'reset', {});
+  });
+
   it('routes all the same when the count step itself fails', async () => {
+    await launchedOnce();
     const count = await completed(db, env.server);
     await postUpload(env.server, { TableName: 'ElderlyAdapted', SelectionId: 'e-1', status: '1', deviceId: device });
     await sql(db, env.server, "CREATE TRIGGER refuse_count BEFORE INSERT ON StatusDetails BEGIN SELECT RAISE(ABORT, 'refused'); END");

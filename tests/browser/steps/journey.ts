@@ -98,43 +98,6 @@ export async function statusCounts(page: Page): Promise<Record<(typeof statusCou
   return counts;
 }
 
-export type Counts = Record<(typeof statusCountIds)[number], number>;
-
-/** The four counts of the status screen now open, as numbers. */
-export async function shownCounts(page: Page): Promise<Counts> {
-  const shown = await statusCounts(page);
-  return Object.fromEntries(statusCountIds.map((id) => [id, Number(shown[id])])) as Counts;
-}
-
-/** Every column as the upload carries it: NULL as empty, numbers as text. */
-export const asUploaded = (row: Row): Record<string, string> => Object.fromEntries(Object.entries(row).map(([c, v]) => [c, v === null ? '' : String(v)]));
-
-/**
- * Logs the first demo interviewer in through the login form in `lang` (animations instant);
- * resolves on that language's status screen with the name shown.
- */
-export async function logInThroughForm(page: Page, server: DevServer, lang: 'en' | 'ar'): Promise<void> {
-  const who = demoInterviewers.amal;
-  await page.goto(`${server.url}/login.html`);
-  await page.evaluate(() => localStorage.setItem('platform.instantAnimations', '1'));
-  await page.click('#firstscreen');
-  await fillLoginForm(page, who.loginId, who.password, lang === 'en' ? '1' : '2');
-  await Promise.all([page.waitForURL(new RegExp(`/${lang === 'en' ? 'status' : 'status_Arabic'}\\.html$`)), page.click('#SubmitBut')]);
-  await page.waitForFunction((name) => document.getElementById('ActiveUserName')?.textContent === name, who.name, { timeout: 5_000 });
-}
-
-/** What the server received for interview `key` after the first `before` uploads: its rows of a table, without the table field. */
-export async function uploadedOf(server: DevServer, before: number, key: string): Promise<(table: string) => Array<Record<string, string>>> {
-  const sent = (await uploads(server)).slice(before).filter((u) => u.fields.SelectionId === key);
-  return (table) =>
-    sent
-      .filter((u) => u.TableName === table)
-      .map((u) => {
-        const { TableName: _t, ...fields } = u.fields;
-        return fields;
-      });
-}
-
 /** Taps the transfer on the status screen now open; resolves once the screen has reloaded after it. */
 export async function transferFromStatus(page: Page): Promise<void> {
   await page.locator('#TransferToServer.go').waitFor();
@@ -161,6 +124,8 @@ export async function testHook<T = unknown>(server: DevServer, path: string, bod
 export interface Upload {
   TableName: string | null;
   fields: Record<string, string>;
+  /** How many times the server received this row (a repeated upload replaces the earlier one). */
+  received: number;
 }
 
 export const uploadPath = '/Halvex/api/DynamicDataTransfer/HouseHoldAdapted';
@@ -173,6 +138,11 @@ export const apiRequests = (server: DevServer) => testHook<LoggedRequest[]>(serv
 
 export async function addFaults(server: DevServer, rules: unknown[]): Promise<void> {
   await testHook(server, 'faults', rules);
+}
+
+/** Adds `ms` before the server handles every API request (0: none). */
+export async function delayRequests(server: DevServer, ms: number): Promise<void> {
+  await testHook(server, 'delay', { ms });
 }
 
 export async function clearFaults(server: DevServer): Promise<void> {

@@ -7,9 +7,9 @@ import type { Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pageName, startServer, openProfile, type DevServer, type Profile, type ProfileOptions } from './harness.ts';
-import { collectDialogs, logInThroughForm, readNotices, runStartUp, shownCounts, sql, startLoggedIn, transferFromStatus, uploadedOf, uploads, type Counts } from './journey.ts';
-import { chooseLocation, frameHouseholds, rowState, tap, typeIn, type Frame, type Households, type Lang } from './householdSteps.ts';
+import { startServer, openProfile, type DevServer, type Profile, type ProfileOptions } from './harness.ts';
+import { startLoggedIn } from './journey.ts';
+import { chooseLocation, rowState, tap, typeIn, type Frame, type Households } from './householdSteps.ts';
 import { forgetAdultInterviews, setUpAdultHouseholds } from './adultSteps.ts';
 import { forgetEverMarried, setUpEverMarriedHouseholds, type EverMarriedHouseholds } from './everMarriedSteps.ts';
 
@@ -87,70 +87,6 @@ export function useEverMarriedJourney(clock: Date, language: string): { env: Jou
     await forgetEverMarried(out.env.server, out.env.profile);
   });
   return out;
-}
-
-/**
- * A block of journeys of whole interviews from the login to the upload (the server's test hooks
- * on, the clock pinned): `household()` is the first household of the frame, read at the set-up.
- */
-export function useWholeInterviewJourney(clock: Date): { env: Journey; household: () => Frame } {
-  let first: Frame;
-  const env = useJourney({ testHooks: true, profile: { clock } }, async ({ server, profile }) => {
-    const page = await runStartUp(server, profile);
-    await page.waitForURL(/\/login\.html$/);
-    [first] = await frameHouseholds(page, server, 1);
-    await page.close();
-  });
-  return { env, household: () => first };
-}
-
-/**
- * Logs in through the form in `lang` on a new page, with a second page beside it that reads the
- * stored data; gives the status counts shown after the login.
- */
-export async function logInForJourney(env: Journey, lang: Lang): Promise<{ page: Page; dialogs: string[]; db: Page; before: Counts }> {
-  const page = await env.profile.context.newPage();
-  const dialogs = collectDialogs(page);
-  const db = await env.profile.context.newPage();
-  await logInThroughForm(page, env.server, lang);
-  return { page, dialogs, db, before: await shownCounts(page) };
-}
-
-const statusPageOf: Record<Lang, string> = { en: 'status', ar: 'status_Arabic' };
-
-/**
- * Submit on the questionnaire screen now open, after a whole interview: the confirmation in
- * `lang`, the stored notice, and the status screen counting one more finished and pending.
- */
-export async function submitWholeInterview(page: Page, dialogs: string[], lang: Lang, before: Counts): Promise<void> {
-  await Promise.all([page.waitForURL(new RegExp(`/${statusPageOf[lang]}\\.html$`)), page.click('#SaveAndsubmit')]);
-  expect(dialogs.splice(0)).toEqual([lang === 'en' ? 'Would you like to submit survey or not ?' : 'هل ترغب في تقديم استبيان أم لا؟']);
-  const [stored] = await readNotices(page, 1);
-  expect(stored!.message).toBe(lang === 'en' ? 'Responses stored to the database.' : 'الردود المخزنة على قاعدة البيانات.');
-  expect(await shownCounts(page)).toEqual({ ...before, Completed: before.Completed + 1, Pending: before.Pending + 1 });
-}
-
-/**
- * The transfer from the status screen now open, with one finished interview `key` of `table` on
- * the device: the notice (in English on both status pages), the counts, the record gone from the
- * device. Gives what the server received for the interview, by table.
- */
-export async function transferOneInterview(
-  env: Journey,
-  page: Page,
-  db: Page,
-  lang: Lang,
-  before: Counts,
-  table: string,
-  key: string,
-): Promise<(table: string) => Array<Record<string, string>>> {
-  const sentBefore = (await uploads(env.server)).length;
-  await transferFromStatus(page);
-  expect(pageName(page)).toBe(statusPageOf[lang]);
-  expect((await readNotices(page, 1))[0]!.message).toBe('1 record has been transferred.');
-  expect(await shownCounts(page)).toEqual({ ...before, Completed: before.Completed + 1, Transferred: before.Transferred + 1 });
-  expect(await sql(db, env.server, `SELECT COUNT(*) AS n FROM "${table}" WHERE SelectionId = ?`, [key])).toEqual([{ n: 0 }]);
-  return uploadedOf(env.server, sentBefore, key);
 }
 
 /** A development server and a profile folder kept across browser kills; `profile` is the one open now. */

@@ -36,6 +36,7 @@ describe('Save, Submit and the status row', () => {
   const env = useJourney({ testHooks: true, loggedIn: '1' });
 
   it('the back key asks the Save confirmations; yes writes status 0 and leaves the record alone; two Saves keep one row', async () => {
+    // A new interview whose record already holds a code (a reloaded screen) shows it and keeps it.
     const key = await openFixture(env.page, env.server, { answers: { HCode: '7' } });
     const asked = answerDialogs(env.page, [false, true]);
     await env.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -45,7 +46,7 @@ describe('Save, Submit and the status row', () => {
     expect(asked).toEqual([visitNotFilled, visitNotFilled]);
     env.page.removeAllListeners('dialog');
     const first = await statusRows(env.page, env.server, key);
-    expect(first).toEqual([expect.objectContaining({ Status: 0, Hcode: '', EmiratesID: '', QaineName: 1, QLangage: '1', SelectionId: key })]);
+    expect(first).toEqual([expect.objectContaining({ Status: 0, Hcode: '7', EmiratesID: '', QaineName: 1, QLangage: '1', SelectionId: key })]);
     expect((await record(env.page, env.server, key)).status).toBeNull();
 
     // Reopened, the current visit filled on screen: the exit question, and the same row updated.

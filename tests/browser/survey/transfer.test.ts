@@ -92,32 +92,38 @@ describe('transfer to the server', () => {
     expect(posted.every((r) => r.path === uploadPath)).toBe(true);
   });
 
-  it('accepts a true answer only; unanswered rows are reported, and every refused or failed row stays', async () => {
-    // Answers in upload order: the first four accept, the next three refuse, the last two get no
-    // answer (a dropped connection has a case of its own: the browser may retry it once).
-    const answers: unknown[] = [{}, [], '0', true, false, 0, null];
-    const failures = ['status500', 'html200'];
-    const ids = [...answers.map((_, i) => `answer-${i}`), ...failures];
+  it('accepts the JSON answer true only: every other answer keeps the record, and the notice counts the interviews that stayed', async () => {
+    // Answers in upload order: the first accepts, every later one leaves its record on the device.
+    const refusals: unknown[] = [{ error: 'database unavailable' }, 'Error', false, null];
+    const failures = ['empty200', 'status500', 'html200'];
+    const ids = ['accepted', ...refusals.map((_, i) => `refused-${i}`), ...failures];
     for (const id of ids) await insertRow(page, server, 'HouseHoldAdapted', household(id, 1));
+    // Status rows are not records: one refused is neither counted nor told.
+    await insertRow(page, server, 'QuestionnaireStatus', statusRow('accepted', 1));
     await addFaults(server, [
-      ...answers.map((answer) => ({ path: uploadPath, mode: 'answer', answer, count: 1 })),
+      { path: uploadPath, mode: 'answer', answer: true, count: 1 },
+      ...refusals.map((answer) => ({ path: uploadPath, mode: 'answer', answer, count: 1 })),
       ...failures.map((mode) => ({ path: uploadPath, mode, count: 1 })),
+      { path: uploadPath, mode: 'answer', answer: false, count: 1 },
     ]);
 
     await tapTransfer();
     expect(await readNotices(page, 2)).toEqual([
-      { title: 'Transfer To Server', message: '4 records have been transferred.' },
-      { title: 'Transfer To Server', message: '2 records could not be transferred.' },
+      { title: 'Transfer To Server', message: '1 record has been transferred.' },
+      { title: 'Transfer To Server', message: `${ids.length - 1} records could not be transferred.` },
     ]);
     const left = (await sql(page, server, 'SELECT SelectionId FROM HouseHoldAdapted ORDER BY tblid')).map((r) => r.SelectionId);
-    expect(left).toEqual(ids.slice(4));
+    expect(left).toEqual(ids.slice(1));
+    expect(await countRows('QuestionnaireStatus')).toBe(1);
   });
 
-  it('reports rows that got no answer alone when nothing was accepted', async () => {
+  it('counts interviews, not rows: status rows and selections that got no answer are not told', async () => {
     await insertRow(page, server, 'QuestionnaireStatus', statusRow('gone-1', 1));
-    await addFaults(server, [{ path: uploadPath, mode: 'drop' }]);
+    await insertRow(page, server, 'RendomLogic', { SelectionId: 'gone-1', ID_1: '1', Name_1: 'Sara', HCode: '101' });
+    await addFaults(server, [{ path: uploadPath, mode: 'status500' }]);
     await tapTransfer();
-    expect(await readNotices(page, 1)).toEqual([{ title: 'Transfer To Server', message: '1 record could not be transferred.' }]);
+    await page.locator('#statusCounts:not([aria-busy])').waitFor({ state: 'attached' });
+    expect(await page.locator('#platform-notification').count()).toBe(0);
     expect(await countRows('QuestionnaireStatus')).toBe(1);
   });
 

@@ -1,17 +1,17 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
-import type { HttpResult } from '../../../src/platform/http.ts';
+import type { HttpOutcome } from '../../../src/platform/http.ts';
 
 // The server client over a fake transport: what it asks for and what it makes of each answer.
 const transport = vi.hoisted(() => ({
-  answer: null as HttpResult | null,
+  answer: { kind: 'failed' } as HttpOutcome,
   calls: [] as Array<{ method: string; url: string; fields?: ReadonlyArray<readonly [string, string]> }>,
 }));
 vi.mock('../../../src/platform/http.ts', () => ({
-  getSync: (url: string) => {
+  get: async (url: string) => {
     transport.calls.push({ method: 'GET', url });
     return transport.answer;
   },
-  postFormSync: (url: string, fields: ReadonlyArray<readonly [string, string]>) => {
+  postForm: async (url: string, fields: ReadonlyArray<readonly [string, string]>) => {
     transport.calls.push({ method: 'POST', url, fields });
     return transport.answer;
   },
@@ -21,7 +21,7 @@ const { Services, serviceUrl } = await import('../../../src/foundation/Services.
 
 beforeEach(() => {
   transport.calls = [];
-  transport.answer = { status: 200, text: '[]' };
+  transport.answer = { kind: 'answered', status: 200, text: '[]' };
 });
 
 describe('Services', () => {
@@ -31,11 +31,11 @@ describe('Services', () => {
     expect(serviceUrl()).toBe(base);
   });
 
-  it('asks each endpoint at its path, with percent-encoded query values', () => {
+  it('asks each endpoint at its path, with percent-encoded query values', async () => {
     const s = new Services();
-    s.callTableDefinition();
-    s.GetDataAcToTableName('Users');
-    s.GetStatusDetails('a b&c=d/é');
+    await s.callTableDefinition();
+    await s.GetDataAcToTableName('Users');
+    await s.GetStatusDetails('a b&c=d/é');
     expect(transport.calls.map((c) => c.url)).toEqual([
       `${base}/api/DataBaseConfig/TableDefinition`,
       `${base}/api/DataBaseConfig/GetDataAcToTableName?TableName=Users`,
@@ -43,14 +43,14 @@ describe('Services', () => {
     ]);
   });
 
-  it('posts every upload to one path, fields in order, empty for null', () => {
-    new Services().dataTransfer([
+  it('posts every upload to one path, fields in order, empty for null', async () => {
+    await new Services().dataTransfer([
       ['tblid', 3],
       ['SelectionId', 'k1'],
       ['status', null],
       ['TableName', 'QuestionnaireStatus'],
     ]);
-    new Services().QuestionnaireSelection({ SelectionId: 'k1' });
+    await new Services().QuestionnaireSelection({ SelectionId: 'k1' });
     expect(transport.calls).toEqual([
       {
         method: 'POST',
@@ -71,11 +71,22 @@ describe('Services', () => {
     ['an HTML page with status 200', { status: 200, text: '<html><body>Error</body></html>' }, undefined],
     ['an empty body', { status: 200, text: '' }, undefined],
     ['no answer at all', null, undefined],
-  ])('gives %s as the answer it is', (_what, answer, expected) => {
-    transport.answer = answer;
+  ])('gives %s as the answer it is', async (_what, answer, expected) => {
+    transport.answer = answer ? { kind: 'answered', ...answer } : { kind: 'failed' };
     const s = new Services();
-    for (const result of [s.callTableDefinition(), s.GetStatusDetails('d'), s.dataTransfer({ TableName: 'StepsCore' })]) {
+    for (const result of [await s.callTableDefinition(), await s.GetStatusDetails('d'), await s.dataTransfer({ TableName: 'StepsCore' })]) {
       expect(result).toEqual(expected);
     }
+  });
+
+  it('after a request that timed out, a client made to stop asks nothing more; others ask on', async () => {
+    transport.answer = { kind: 'timedOut' };
+    const stopping = new Services({ stopAfterTimeout: true });
+    const asking = new Services();
+    for (const s of [stopping, asking]) expect(await s.callTableDefinition()).toBeUndefined();
+    transport.answer = { kind: 'answered', status: 200, text: '3' };
+    expect(await stopping.GetStatusDetails('d')).toBeUndefined();
+    expect(await asking.GetStatusDetails('d')).toBe(3);
+    expect(transport.calls).toHaveLength(3);
   });
 });

@@ -1,10 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { isInsertInto, isIdentifier, isColumnType, planRefresh, lateColumns, DataBaseHelper } from '../../../src/foundation/DataBaseHelper.ts';
 import { whenSettled } from '../../../src/platform/storage.ts';
+import { setPageLoader } from '../../../src/platform/navigation.ts';
 import { tableDefinition, answerColumns } from '../../../server/tableDefinition.ts';
 
 // The server client, scripted: the refresh below runs on the real storage service.
-const server = vi.hoisted(() => ({ definition: [] as unknown, rows: {} as Record<string, unknown> }));
+const server = vi.hoisted(() => ({ definition: [] as unknown, rows: {} as Record<string, unknown>, count: undefined as unknown }));
 vi.mock('../../../src/foundation/Services.ts', () => ({
   Services: class {
     callTableDefinition() {
@@ -12,6 +13,9 @@ vi.mock('../../../src/foundation/Services.ts', () => ({
     }
     GetDataAcToTableName(table: string) {
       return server.rows[table];
+    }
+    GetStatusDetails() {
+      return server.count;
     }
   },
 }));
@@ -177,7 +181,7 @@ describe('CreateTables', () => {
     });
   }
   async function refresh(): Promise<void> {
-    new DataBaseHelper().CreateTables();
+    await new DataBaseHelper().CreateTables();
     await whenSettled();
   }
   const columnsOf = async (table: string) => (await run(`PRAGMA table_info("${table}")`)).map((c) => c.name);
@@ -215,5 +219,39 @@ describe('CreateTables', () => {
     await refresh();
     expect([localStorage.getItem('isLogin'), localStorage.getItem('LoginDisplayName')]).toEqual(expected);
     expect(localStorage.getItem('UserID')).toBe(userId);
+  });
+});
+
+describe('StatusDetails', () => {
+  const stored = () =>
+    new Promise<unknown>((resolve) => {
+      let value: unknown = 'no table';
+      new DataBaseHelper().openDataBase().transaction(
+        (tx) => tx.executeSql('SELECT Completed FROM StatusDetails', [], (_t, rs) => (value = rs.rows.length ? rs.rows.item(0).Completed : 'no row')),
+        () => resolve(value),
+        () => resolve(value),
+      );
+    });
+
+  it.each([
+    ['a count of 0', 0, 0],
+    ['a count of 12', 12, 12],
+    ['a negative number', -7, 5],
+    ['a fraction', 2.5, 5],
+    ['a number as text', '3', 5],
+    ['null', null, 5],
+    ['no answer', undefined, 5],
+  ])('stores %s only when it is a whole number of 0 or more, and routes either way', async (_what, count, expected) => {
+    const loaded: string[] = [];
+    setPageLoader((url) => loaded.push(url));
+    localStorage.clear();
+    server.count = 5;
+    new DataBaseHelper().StatusDetails();
+    await vi.waitFor(() => expect(loaded).toHaveLength(1));
+    server.count = count;
+    new DataBaseHelper().StatusDetails();
+    await vi.waitFor(() => expect(loaded).toEqual(['login.html', 'login.html']));
+    expect(await stored()).toBe(expected);
+    setPageLoader(null);
   });
 });

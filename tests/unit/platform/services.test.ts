@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { connectionType, isOnline, setForcedConnection } from '../../../src/platform/network.ts';
 import { deviceId } from '../../../src/platform/device.ts';
-import { getSync, postFormSync } from '../../../src/platform/http.ts';
+import { get, postForm, requestTimeoutMs } from '../../../src/platform/http.ts';
 import { navigate, pageUrl, setPageLoader } from '../../../src/platform/navigation.ts';
 import { freshIndexedDb, insert, pageWithTable, storedNames } from './storageHelpers.ts';
 
@@ -39,13 +39,20 @@ describe('device identifier', () => {
   });
 });
 
-describe('synchronous HTTP', () => {
+describe('HTTP', () => {
+  type Sent = { method: string; url: string; async: boolean; headers: Record<string, string>; body: unknown; timeout: number };
   class FakeXhr {
-    static sent: { method: string; url: string; async: boolean; headers: Record<string, string>; body: unknown }[] = [];
+    static sent: Sent[] = [];
+    static last: FakeXhr | null = null;
     static fail = false;
     status = 200;
     responseText = '{"ok":1}';
-    private request = { method: '', url: '', async: true, headers: {} as Record<string, string>, body: null as unknown };
+    timeout = 0;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    ontimeout: (() => void) | null = null;
+    private request = { method: '', url: '', async: false, headers: {} as Record<string, string> };
     open(method: string, url: string, async: boolean) {
       Object.assign(this.request, { method, url, async });
     }
@@ -54,39 +61,67 @@ describe('synchronous HTTP', () => {
     }
     send(body: unknown) {
       if (FakeXhr.fail) throw new DOMException('network', 'NetworkError');
-      FakeXhr.sent.push({ ...this.request, body });
+      FakeXhr.sent.push({ ...this.request, body, timeout: this.timeout });
+      FakeXhr.last = this;
     }
   }
   beforeEach(() => {
     FakeXhr.sent = [];
+    FakeXhr.last = null;
     FakeXhr.fail = false;
+    localStorage.clear();
     vi.stubGlobal('XMLHttpRequest', FakeXhr);
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('posts the fields form-encoded, in the order given, synchronously', () => {
-    const result = postFormSync('/Halvex/upload', [['b', 'x y&z'], ['a', 'ä=1'], ['b', '']]);
-    expect(result).toEqual({ status: 200, text: '{"ok":1}' });
+  it('posts the fields form-encoded, in the order given, without blocking, and gives the answer', async () => {
+    const result = postForm('/Halvex/upload', [['b', 'x y&z'], ['a', 'ä=1'], ['b', '']]);
     expect(FakeXhr.sent).toEqual([
       {
         method: 'POST',
         url: '/Halvex/upload',
-        async: false,
+        async: true,
         headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
         body: 'b=x+y%26z&a=%C3%A4%3D1&b=',
+        timeout: 30_000,
       },
+    ]);
+    FakeXhr.last!.onload!();
+    expect(await result).toEqual({ kind: 'answered', status: 200, text: '{"ok":1}' });
+  });
+
+  it('asks for JSON on a GET too; the time limit is 30 s unless the setting shortens it', async () => {
+    void get('/Halvex/count?deviceId=d');
+    localStorage.setItem('platform.requestTimeoutMs', '1500');
+    void get('/Halvex/count?deviceId=d');
+    localStorage.setItem('platform.requestTimeoutMs', 'soon');
+    void get('/Halvex/count?deviceId=d');
+    expect(requestTimeoutMs).toBe(30_000);
+    expect(FakeXhr.sent.map((r) => [r.method, r.async, r.headers, r.timeout])).toEqual([
+      ['GET', true, { Accept: 'application/json' }, 30_000],
+      ['GET', true, { Accept: 'application/json' }, 1500],
+      ['GET', true, { Accept: 'application/json' }, 30_000],
     ]);
   });
 
-  it('asks for JSON on a GET too', () => {
-    getSync('/Halvex/count?deviceId=d');
-    expect(FakeXhr.sent.map((r) => [r.method, r.async, r.headers])).toEqual([['GET', false, { Accept: 'application/json' }]]);
-  });
-
-  it('gives null on a network failure', () => {
+  it('tells a failure, a refused connection and a time-out apart from an answer', async () => {
     FakeXhr.fail = true;
-    expect(getSync('/Halvex/count')).toBeNull();
-    expect(postFormSync('/Halvex/upload', [])).toBeNull();
+    expect(await get('/Halvex/count')).toEqual({ kind: 'failed' });
+    FakeXhr.fail = false;
+    const ends: Array<[keyof FakeXhr, unknown]> = [
+      ['onerror', { kind: 'failed' }],
+      ['ontimeout', { kind: 'timedOut' }],
+      ['onabort', { kind: 'failed' }],
+    ];
+    for (const [end, expected] of ends) {
+      const result = postForm('/Halvex/upload', []);
+      (FakeXhr.last![end] as () => void)();
+      expect(await result).toEqual(expected);
+    }
+    const refused = get('/Halvex/count');
+    FakeXhr.last!.status = 0;
+    FakeXhr.last!.onload!();
+    expect(await refused).toEqual({ kind: 'failed' });
   });
 });
 

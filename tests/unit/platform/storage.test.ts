@@ -205,10 +205,12 @@ describe('loading and persistence', () => {
 });
 
 describe('generation counter', () => {
-  it('refuses to write an older page image over a newer one, tells the interviewer and takes the newer up', async () => {
+  it('refuses to write an older page image over a newer one, tells the interviewer, takes the newer up and loads the screen again', async () => {
     const base = await pageWithTable();
     await base.page.whenSettled();
     const stale = await newPage();
+    let reloads = 0;
+    stale.setScreenReloader(() => reloads++);
     const staleDb = stale.openDatabase('survey');
     await rowsOf(staleDb, 'SELECT * FROM t');
     const newer = await newPage();
@@ -222,6 +224,7 @@ describe('generation counter', () => {
     expect(await storedNames()).toEqual(['newer']);
     // The stale page now works on the newer image, and its next write is stored.
     await vi.waitFor(async () => expect(await rowsOf(staleDb, 'SELECT name FROM t')).toEqual([{ name: 'newer' }]));
+    expect(reloads).toBe(1);
     await runTx(staleDb, (tx) => insert(tx, 'after'));
     await stale.whenSettled();
     expect(await storedNames()).toEqual(['newer', 'after']);

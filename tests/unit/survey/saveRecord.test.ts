@@ -1,8 +1,10 @@
-import { describe, it, expect, beforeAll, beforeEach } from 'vitest';
+import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest';
 import { DataBaseHelper } from '../../../src/foundation/DataBaseHelper.ts';
 import { whenSettled, type SqlValue } from '../../../src/platform/storage.ts';
 import { createRecordScript } from '../../../src/survey/recordLifecycle.ts';
 import { household } from '../../../src/survey/questionnaireParams.ts';
+import { recordMessages } from '../../../src/survey/openRecord.ts';
+import { setPageLoader } from '../../../src/platform/navigation.ts';
 
 function run(sql: string, params: SqlValue[] = []): Promise<Record<string, unknown>[]> {
   return new Promise((resolve, reject) => {
@@ -17,6 +19,13 @@ function run(sql: string, params: SqlValue[] = []): Promise<Record<string, unkno
 
 const key = 'open-key';
 const script = () => createRecordScript({ ...household, table: 'SaveFixture' });
+/** A script whose load has completed (it replays the record into the fields). */
+async function loaded() {
+  const s = script();
+  s.onDeviceReady();
+  await whenSettled();
+  return s;
+}
 const stored = async () => {
   await whenSettled();
   return (await run('SELECT * FROM SaveFixture WHERE SelectionId = ?', [key]))[0]!;
@@ -25,6 +34,7 @@ const el = <T extends HTMLElement>(id: string) => document.getElementById(id) as
 
 beforeAll(async () => {
   await run('CREATE TABLE SaveFixture (tblid INTEGER PRIMARY KEY ASC, SelectionId TEXT, R TEXT, C TEXT, T TEXT)');
+  await run('CREATE TABLE IF NOT EXISTS EmirateTable (Id INTEGER, Emirate TEXT)');
 });
 
 beforeEach(async () => {
@@ -42,7 +52,7 @@ beforeEach(async () => {
 
 describe('the save of one answer', () => {
   it('writes a radio group as its ticked value, whichever button is saved, and "null" when none is ticked', async () => {
-    const s = script();
+    const s = await loaded();
     el<HTMLInputElement>('r2').checked = true;
     s.saveRecord(el('r1'));
     expect((await stored()).R).toBe('2');
@@ -52,7 +62,7 @@ describe('the save of one answer', () => {
   });
 
   it('writes a check box as its value or "null", a text field as its text, empty included', async () => {
-    const s = script();
+    const s = await loaded();
     el<HTMLInputElement>('c').checked = true;
     s.saveRecord(el('c'));
     el<HTMLInputElement>('t').value = 'x';
@@ -66,7 +76,7 @@ describe('the save of one answer', () => {
   });
 
   it('reads the value when the save is asked for, not when it runs', async () => {
-    const s = script();
+    const s = await loaded();
     el<HTMLInputElement>('t').value = 'asked';
     s.saveRecord(el('t'));
     el<HTMLInputElement>('t').value = 'later';
@@ -74,10 +84,69 @@ describe('the save of one answer', () => {
   });
 
   it('writes nothing for a name that is not a column, or no name, and touches no other record', async () => {
-    const s = script();
+    const s = await loaded();
     for (const id of ['m', 'inject', 'unnamed']) s.saveRecord(el(id));
     expect(await stored()).toMatchObject({ R: 'old', C: 'old', T: 'old' });
     expect((await run("SELECT R, C, T FROM SaveFixture WHERE SelectionId = 'other'"))[0]).toEqual({ R: 'x', C: 'x', T: 'x' });
+  });
+});
+
+describe('what a save may write', () => {
+  let alerts: string[];
+  let loadedPages: string[];
+  beforeEach(() => {
+    alerts = [];
+    loadedPages = [];
+    vi.spyOn(window, 'alert').mockImplementation((m?: unknown) => void alerts.push(String(m)));
+    setPageLoader((url) => loadedPages.push(url));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setPageLoader(null);
+  });
+
+  it('writes nothing before the load has completed', async () => {
+    const s = script();
+    el<HTMLInputElement>('t').value = 'too early';
+    s.saveRecord(el('t'));
+    expect((await stored()).T).toBe('old');
+  });
+
+  it('writes into the record the screen opened, and nothing once another interview is open', async () => {
+    const s = await loaded();
+    el<HTMLInputElement>('t').value = 'mine';
+    s.saveRecord(el('t'));
+    expect((await stored()).T).toBe('mine');
+    localStorage.setItem('ActiveinsertId', 'other');
+    el<HTMLInputElement>('t').value = 'not for other';
+    s.saveRecord(el('t'));
+    s.saveRecord(el('t'));
+    await whenSettled();
+    expect((await run("SELECT T FROM SaveFixture WHERE SelectionId = 'other'"))[0]).toEqual({ T: 'x' });
+    expect((await run('SELECT T FROM SaveFixture WHERE SelectionId = ?', [key]))[0]).toEqual({ T: 'mine' });
+    expect(alerts).toEqual([recordMessages(false).anotherInterviewOpen]);
+    await vi.waitFor(() => expect(loadedPages).toEqual(['status_Arabic.html']));
+  });
+
+  it('takes an update that matches no record for a failure: tried again, then shown', async () => {
+    const s = await loaded();
+    await run('DELETE FROM SaveFixture WHERE SelectionId = ?', [key]);
+    el<HTMLInputElement>('t').value = 'lost';
+    s.saveRecord(el('t'));
+    await vi.waitFor(() => expect(alerts).toEqual([recordMessages(false).saveFailed]), { timeout: 3000 });
+  });
+
+  it('a failed save put right by a later save of the same answer is not shown', async () => {
+    const s = await loaded();
+    await run('CREATE TRIGGER refuse_once BEFORE UPDATE OF T ON SaveFixture WHEN NEW.T = \'first\' BEGIN SELECT RAISE(ABORT, \'refused\'); END');
+    el<HTMLInputElement>('t').value = 'first';
+    s.saveRecord(el('t'));
+    el<HTMLInputElement>('t').value = 'second';
+    s.saveRecord(el('t'));
+    await new Promise((r) => setTimeout(r, 800));
+    await run('DROP TRIGGER refuse_once');
+    expect((await stored()).T).toBe('second');
+    expect(alerts).toEqual([]);
   });
 });
 

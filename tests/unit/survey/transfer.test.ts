@@ -19,7 +19,7 @@ vi.mock('../../../src/foundation/Services.ts', () => ({
   },
 }));
 
-const { transferToServer } = await import('../../../src/survey/transfer.ts');
+const { createTransferTap } = await import('../../../src/survey/transfer.ts');
 const { databaseName } = await import('../../../src/foundation/DataBaseHelper.ts');
 
 function run(statements: Array<[string, SqlValue[]?]>): Promise<Record<string, unknown>[]> {
@@ -61,7 +61,7 @@ beforeEach(async () => {
 });
 
 async function transferAndSettle(): Promise<void> {
-  transferToServer();
+  createTransferTap()();
   await vi.waitFor(() => expect(navigated.length + document.querySelectorAll('#platform-notification').length).toBeGreaterThan(0), { timeout: 5000 });
   await vi.waitFor(() => expect(document.getElementById('transfer')!.style.display).toBe('none'), { timeout: 5000 });
 }
@@ -93,9 +93,9 @@ describe('transfer', () => {
     expect(await run([['SELECT COUNT(*) AS n FROM "QuestionnaireStatus"']])).toEqual([{ n: 1 }]);
   });
 
-  it('keeps every row when the transaction fails after the posting', async () => {
+  it('a failed deletion ends the transfer with "Error" and keeps the record', async () => {
     await run([['INSERT INTO "HouseHoldAdapted" (SelectionId, status) VALUES (?, ?)', ['done', 1]]]);
-    // A deletion that fails: a trigger refuses it, so the whole transfer is rolled back.
+    // A deletion that fails: a trigger refuses it.
     await run([["CREATE TRIGGER no_delete BEFORE DELETE ON \"HouseHoldAdapted\" BEGIN SELECT RAISE(ABORT, 'refused'); END"]]);
     await transferAndSettle();
     expect(document.querySelector('.platform-notification-message')?.textContent).toBe('Error');

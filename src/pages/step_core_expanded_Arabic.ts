@@ -1,0 +1,4 @@
+// The expanded STEPS questionnaire, Arabic page (no screen leads here; it is reached by its address).
+import { expandedScreen } from '../questionnaires/measurements/expandedScreen.ts';
+
+expandedScreen('ar');

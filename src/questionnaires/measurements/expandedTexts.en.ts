@@ -1,0 +1,106 @@
+// English texts of the expanded STEPS questionnaire, by the keys of expandedForm.ts; the rows taken
+// from the measurement screen keep that screen's texts.
+import type { Texts } from '../../forms/schema.ts';
+import { expandedStepsTitle } from '../../survey/pageTitles.ts';
+import { en as measurementsEn } from './texts.en.ts';
+
+export const en: Texts = {
+  ...measurementsEn,
+  title: expandedStepsTitle.en,
+
+  'msg.RNumber': 'Please enter a number in the range of 1-99.',
+  'msg.C3': 'Please enter age in the range of 1-125.',
+  'msg.T11': 'Please enter a number in the range of 0-99.',
+  'msg.days': 'Please enter a number of days in the range of 0-7.',
+  'msg.servings': 'Please enter a number of servings in the range of 0-20.',
+  'msg.meals': 'Please enter a number of meals in the range of 0-21.',
+
+  'RNumber.title': 'Respondent number',
+  'C3.title': 'Age in years',
+
+  // tobacco
+  'sec.tobacco': 'Tobacco use',
+  'T1.title': 'Do you currently smoke any tobacco products, such as cigarettes, cigars, pipes or shisha?',
+  'T2.title': 'Do you currently smoke tobacco products daily?',
+  'T4.title': 'How long ago did you start smoking?',
+  'T4.a': 'Years',
+  'T4.b': 'Months',
+  'T4.c': 'Weeks',
+  'T5.title': 'Tobacco products smoked',
+  'T5.qst.daily': 'On average, how many of the following products do you smoke each day or each week?',
+  'T5.qst.past': 'On average, how many of the following products did you smoke each day or each week?',
+  'T5.perDay': 'Per day',
+  'T5.perWeek': 'Per week',
+  'T5.none': 'None',
+  'T5.otherName': 'Other (specify)',
+  'T5.line1': 'Manufactured cigarettes',
+  'T5.line2': 'Hand-rolled cigarettes',
+  'T5.line3': 'Pipes full of tobacco',
+  'T5.line4': 'Cigars, cheroots, cigarillos',
+  'T5.line5': 'Shisha sessions',
+  'T5.line6': 'Midwakh',
+  'T5.line7': 'Electronic cigarettes',
+  'T5.line8': 'Other',
+  'T7.title': 'During the past 12 months, has a doctor or other health worker advised you to stop smoking tobacco?',
+  'T7.o3': 'No visit during the past 12 months',
+  'T8.title': 'In the past, did you ever smoke any tobacco products?',
+  'T9.title': 'In the past, did you ever smoke daily?',
+  'T11.title': 'How many years ago did you stop smoking daily?',
+  'T12.title': 'Do you currently use any smokeless tobacco products, such as snuff or chewing tobacco?',
+  'T13.title': 'How many times do you use smokeless tobacco, on average, each day or each week?',
+  'X5.title': 'On average, how many of the following do you use each day?',
+  'X5.1': 'Snuff',
+  'X5.2': 'Chewing tobacco',
+  'X5.3': 'Other',
+  'X5.none': "Don't know",
+  'X8.title': 'During the past 30 days, did you notice health warnings on tobacco packages?',
+  'X8.o1': 'No',
+  'X8.o5': 'Yes, on:',
+  'X8.o2': 'Cigarette packs',
+  'X8.o3': 'Shisha tobacco packs',
+  'X8.o4': 'Smokeless tobacco packs',
+  'X8.o6': 'Cigar packs',
+  'X8.o7': 'Other packs',
+  'X9.title': 'During the past 30 days, did warning labels make you think about quitting?',
+
+  // alcohol
+  'sec.alcohol': 'Alcohol consumption',
+  'A10A.title': 'During each of the past 7 days, how many standard drinks did you have?',
+  'A10.a': 'Monday',
+  'A10.b': 'Tuesday',
+  'A10.c': 'Wednesday',
+  'A10.d': 'Thursday',
+  'A10.e': 'Friday',
+  'A10.f': 'Saturday',
+  'A10.g': 'Sunday',
+  'A12.title': 'During the past 7 days, how many standard drinks of each kind did you have?',
+  'A12.a': 'Beer',
+  'A12.b': 'Wine',
+  'A12.c': 'Spirits',
+  'A12.d': 'Liqueur',
+  'A12.e': 'Other',
+
+  // diet
+  'sec.diet': 'Diet',
+  'D1.title': 'In a typical week, on how many days do you eat fruit?',
+  'D2.title': 'How many servings of fruit do you eat on one of those days?',
+  'D3.title': 'In a typical week, on how many days do you eat vegetables?',
+  'D4.title': 'How many servings of vegetables do you eat on one of those days?',
+  'D5.title': 'In a typical week, how many meals do you eat that were not prepared at home?',
+  'D15.title': 'In a typical week, how many meals do you eat at a restaurant?',
+  'D16.title': 'How often do you add salt to your food right before you eat it?',
+  'D16.o1': 'Always or often',
+  'D16.o2': 'Sometimes',
+  'D16.o3': 'Rarely or never',
+  'D17.title': 'Do you think you eat too much salt?',
+
+  // history
+  'sec.history': 'History of raised blood pressure and screening',
+  'H20f.title': 'Have you ever had your blood pressure measured by a doctor or other health worker?',
+  'H20g.title': 'Have you ever had your blood sugar measured by a doctor or other health worker?',
+  'H21.title': 'Have you ever had a screening test for cervical cancer?',
+
+  'SC09.title': 'Sex of the participant (as observed)',
+
+  'visit.r87': '87 Other (specify)',
+};
