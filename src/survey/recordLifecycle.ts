@@ -324,6 +324,7 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
 
   function onDeviceReadyHandler(): void {
     showLoading();
+    hooks.onLoadStart?.();
     const key = recordKey;
     if (!key) return;
     let lastRestored: Element | null = null;
