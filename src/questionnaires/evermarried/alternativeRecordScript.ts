@@ -7,7 +7,7 @@ import { byId, isFolded } from '../../platform/dom.ts';
 import { Pages } from '../../foundation/enums.ts';
 import { everMarried } from '../../survey/questionnaireParams.ts';
 import { regionFirstCascade } from '../../survey/locationCascade.ts';
-import { startRecordScript, type LeavePolicy, type RecordScript } from '../../survey/recordLifecycle.ts';
+import { startRecordScript, type LeavePolicy, type RecordScript, type RecordScriptHooks } from '../../survey/recordLifecycle.ts';
 import type { EverMarriedRecordScript } from './recordScript.ts';
 
 export const startTimeRowId = 'datafirstElement';
@@ -52,14 +52,17 @@ export const completionLeave: LeavePolicy = {
   statusPage: () => Pages.status,
 };
 
+/** What the older record script changes in the shared life cycle. */
+export const alternativeHooks: RecordScriptHooks = {
+  onLoadStart: openStartTimeRow,
+  cascade: regionFirstCascade,
+  scrollAfterReplay: false,
+  leave: completionLeave,
+};
+
 /** Starts the older record script: the region cascade and the back key now, Save and Submit at document ready, the load at device ready. */
 export function startAlternativeRecordScript(): RecordScript {
-  return startRecordScript(everMarried, {
-    onLoadStart: openStartTimeRow,
-    cascade: regionFirstCascade,
-    scrollAfterReplay: false,
-    leave: completionLeave,
-  });
+  return startRecordScript(everMarried, alternativeHooks);
 }
 
 export const alternativeRecordScript: EverMarriedRecordScript = {
