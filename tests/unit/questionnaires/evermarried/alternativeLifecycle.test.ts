@@ -10,17 +10,9 @@ import { createRecordScript } from '../../../../src/survey/recordLifecycle.ts';
 import { everMarried } from '../../../../src/survey/questionnaireParams.ts';
 import { recordMessages } from '../../../../src/survey/openRecord.ts';
 import { alternativeHooks } from '../../../../src/questionnaires/evermarried/alternativeRecordScript.ts';
+import { rowsOf } from '../../platform/storageHelpers.ts';
 
-function run(sql: string, params: SqlValue[] = []): Promise<Record<string, unknown>[]> {
-  return new Promise((resolve, reject) => {
-    let rows: Record<string, unknown>[] = [];
-    new DataBaseHelper().openDataBase().transaction(
-      (tx) => tx.executeSql(sql, params, (_t, rs) => (rows = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i)))),
-      (e) => reject(new Error(e.message)),
-      () => resolve(rows),
-    );
-  });
-}
+const run = (sql: string, params: SqlValue[] = []) => rowsOf(new DataBaseHelper().openDataBase(), sql, params);
 
 const key = 'older-key';
 const table = 'OlderScriptFixture';
