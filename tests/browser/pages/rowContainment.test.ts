@@ -4,8 +4,8 @@
 // anti-aliasing of a corner, with the rules as without them, in both languages.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { identifyHousehold, useJourney } from './journeySetup.ts';
-import { forgetInterviews, newInterview, setUpHouseholds, tapTitle, type Households } from './householdSteps.ts';
+import { identifyHousehold, useJourney } from '../steps/journeySetup.ts';
+import { forgetInterviews, newInterview, setUpHouseholds, tapTitle, type Households } from '../steps/householdSteps.ts';
 
 /** Boxes of every element of the rows, rounded to a hundredth of a pixel. */
 const boxes = (page: Page) =>
