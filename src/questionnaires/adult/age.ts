@@ -41,6 +41,17 @@ export function respondentAge(): number | undefined {
   return Number.isInteger(age) && age !== 0 && age !== -1 ? age : undefined;
 }
 
+/**
+ * The respondent's age when a number of years given as text lies outside 1 to it (compared as whole
+ * numbers); undefined when it lies inside, or when there is no age to bound it.
+ */
+export function yearsBeyondAge(years: string): number | undefined {
+  const age = respondentAge();
+  if (age === undefined) return undefined;
+  const n = Number(years.trim());
+  return Number.isInteger(n) && n >= 1 && n <= age ? undefined : age;
+}
+
 /** Disables the date of birth and the age, and with `sex` the sex options too; nothing enables them again. */
 export function lockBirthAndAge(sex: boolean): void {
   const locked: string[] = [ids.day, ids.month, ids.year, ids.birthDontKnow, ids.typedAge, ids.ageDontKnow];

@@ -14,6 +14,8 @@ import { dietSection } from './dietForm.ts';
 import { physicalActivitySection } from './physicalActivityForm.ts';
 import { screeningSection } from './screeningForm.ts';
 import { healthCareSection } from './healthCareForm.ts';
+import { healthStateSection } from './healthStateForm.ts';
+import { chronicConditionsSection } from './chronicConditionsForm.ts';
 import { visitSection } from './visitBlockForm.ts';
 import { en } from './texts.en.ts';
 import { ar } from './texts.ar.ts';
@@ -26,7 +28,8 @@ export const adultSections: readonly AdultSection[] = [
   alcoholSection,
   dietSection,
   physicalActivitySection,
-  // health state (section 2000) and chronic conditions (section 4000) come here
+  healthStateSection,
+  chronicConditionsSection,
   screeningSection,
   healthCareSection,
   visitSection,

@@ -12,7 +12,7 @@
 //               row of the screen's binding order (7 to 15 bind before the page dispatcher, 17
 //               and 18 after it, 19 sets limits once everything is bound), and its fraction the
 //               place within that row (18.5 is the fifth binding of row 18).
-import type { FormDefinition, Item, Lang, QuestionRow, RadioGroup, Row, Texts, TimeRow } from '../../forms/schema.ts';
+import type { ChoiceOption, FormDefinition, Item, Lang, QuestionRow, RadioGroup, Row, TextAreaControl, Texts, TimeRow } from '../../forms/schema.ts';
 import type { QuestionRule } from '../../engine/dispatcher.ts';
 
 /** What the rules know of the page they run on. */
@@ -94,6 +94,38 @@ export function choice(name: string, ids: Readonly<Record<string, string>>, skip
     ...extra,
   };
 }
+
+/**
+ * A required radio group whose option ids are `radio<name>_<n>`, n counting the options from 1;
+ * `options` gives each value with its text key, `skips` the targets by value, `extras` further
+ * settings of an option by value (an other-text area, data-Other).
+ */
+export function numberedChoice(
+  name: string,
+  options: ReadonlyArray<readonly [value: string, textKey: string]>,
+  skips: Readonly<Record<string, string>> = {},
+  extras: Readonly<Record<string, Partial<ChoiceOption>>> = {},
+): RadioGroup {
+  return {
+    kind: 'radio',
+    name,
+    required: true,
+    options: options.map(([value, textKey], i) => ({
+      value,
+      id: `radio${name}_${i + 1}`,
+      textKey,
+      ...(skips[value] ? { goto: skips[value] } : {}),
+      ...(extras[value] ?? {}),
+    })),
+  };
+}
+
+/** A yes (1) / no (2) question, its options `radio<code>_1` and `_2`. */
+export const yesNo = (code: string, skips: Readonly<Record<string, string>> = {}): QuestionRow =>
+  question(code, [numberedChoice(code, [['1', 'yes'], ['2', 'no']], skips)]);
+
+/** The hidden other-specify text area of an option: at least 2 characters once it is asked for. */
+export const otherSpecify = (name: string): TextAreaControl => ({ kind: 'textarea', name, maxLength: 256, minLength: 2, hidden: true, placeholderKey: 'placeholder.specify' });
 
 /** The form of a list of sections: their rows in order. */
 export function formOf(table: string, visitCode: string, modules: readonly AdultSection[]): FormDefinition {

@@ -5,6 +5,8 @@ import type { AdultRules } from './module.ts';
 import { identificationRules } from './identification.ts';
 import { screeningRules } from './screening.ts';
 import { healthCareRules } from './healthCare.ts';
+import { healthStateRules } from './healthState.ts';
+import { chronicConditionsRules } from './chronicConditions.ts';
 import { visitRules } from './visitBlock.ts';
 import { workHistoryRules } from './workHistory.ts';
 import { tobaccoRules } from './tobacco.ts';
@@ -21,6 +23,8 @@ export const adultRules: readonly AdultRules[] = [
   alcoholRules,
   dietRules,
   physicalActivityRules,
+  healthStateRules,
+  chronicConditionsRules,
   screeningRules,
   healthCareRules,
   visitRules,

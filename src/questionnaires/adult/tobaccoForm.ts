@@ -41,7 +41,7 @@ function t5Line(l: (typeof t5Lines)[number]): Item {
 }
 
 const rows: Row[] = [
-  heading('sec.behaviour'),
+  heading('sec.behaviour', 'closed'),
   heading('ins.tobacco', 'closed'),
   question('T1', [yesNo('T1', ['T1_1', 'T1_2'], { '2': 'T8' })]),
   question('T2', [yesNo('T2', ['T2_1', 'T2_2'])]),

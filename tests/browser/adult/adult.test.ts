@@ -220,18 +220,24 @@ describe('reopen from the partial-details screen', () => {
 });
 
 describe('reopen after consent refused', () => {
-  it('scrolls to the last stored answer, a radio group stored "null" (the last one before the visit block) included', async () => {
+  it('scrolls to the last stored answer, a radio group stored "null" included', async () => {
     const { page, key } = await identified('en', '2');
-    // The refusal clears every row up to the visit block: the page's last radio group is the last answer stored.
-    const last = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLInputElement>('input[type="radio"]')).at(-1)!.name);
-    await expect.poll(async () => (await adultRecord(page, env.server, key))[last]).toBe('null');
+    // The walk to the visit block saves every choice it clears as "null" and every field as "":
+    // the last answer stored is the last choice before the visit block.
+    const lastChoice = await page.evaluate(() => {
+      const rows = Array.from(document.querySelectorAll('.container-resize > .row'));
+      const visits = rows.findIndex((r) => r.querySelector('[name="A0004_RVisit_FVisit"]'));
+      const row = rows.slice(0, visits).reverse().find((r) => r.querySelector('input[type="radio"], input[type="checkbox"]'))!;
+      return Array.from(row.querySelectorAll<HTMLInputElement>('input[type="radio"], input[type="checkbox"]')).at(-1)!.name;
+    });
+    await expect.poll(async () => (await adultRecord(page, env.server, key))[lastChoice]).toBe('null');
     await page.evaluate(() => localStorage.setItem('isEdit', 'true'));
     await page.goto(`${env.server.url}/Tavri.html`);
     await loaded(page);
     const expected = await page.evaluate((name) => {
       const before = document.getElementsByName(name)[0]!.closest('.row')!.previousElementSibling as HTMLElement;
       return Math.round(before.getBoundingClientRect().top + window.scrollY - before.offsetHeight);
-    }, last);
+    }, lastChoice);
     await expect.poll(() => page.evaluate(() => Math.round(window.scrollY)), { timeout: 5000 }).toBe(expected);
     expect(expected).toBeGreaterThan(0);
     await page.close();

@@ -26,8 +26,11 @@ describe('adult form definition', () => {
     const english = uniqueNames(page('en'));
     expect(uniqueNames(page('ar'))).toEqual(english);
     expect(english).toEqual([...adultColumns]);
-    for (const name of english) if (!late.includes(name)) expect(serverRows.find((r) => r.ColumnName === name)?.DataType, name).toBe('TEXT');
-    // Added by the app at start-up, never by the definition.
+    // The late columns are added by the app at start-up as TEXT, never by the definition.
+    for (const name of english) {
+      if (late.includes(name)) expect(serverColumns, name).not.toContain(name);
+      else expect(serverRows.find((r) => r.ColumnName === name)?.DataType, name).toBe('TEXT');
+    }
     for (const name of late) expect(serverColumns).not.toContain(name);
   });
 
@@ -41,9 +44,10 @@ describe('adult form definition', () => {
     const root = page(lang);
     const open = Array.from(root.children).filter((r) => r.classList.contains('serial-num-selct'));
     expect(open[0]!.querySelector('[name="ECode"]')).not.toBeNull();
-    expect(open.slice(1).every((r) => r.getAttribute('data-disableNext') === 'True')).toBe(true);
+    expect(open.slice(1).map((r) => r.getAttribute('data-disableNext')).every((v) => v === 'True')).toBe(true);
     const disabled = Array.from(root.querySelectorAll<HTMLInputElement>('input[disabled]')).map((e) => e.name);
-    expect(disabled).toEqual(adultForm.rows.flatMap((r) => (r.kind === 'time' ? [`${r.code}_date`, `${r.code}_1`, `${r.code}_2`] : [])));
+    const timeCodes = adultForm.rows.flatMap((r) => (r.kind === 'time' ? [r.code] : []));
+    expect(disabled).toEqual(timeCodes.flatMap((c) => [`${c}_date`, `${c}_1`, `${c}_2`]));
     // The visit block's answer area is folded and the complete-interview group is offered from load.
     expect((root.querySelector('#A0004_RVisit_FVisit')!.closest('.Ans-option') as HTMLElement).style.display).toBe('none');
     const complete = root.querySelectorAll<HTMLElement>('optgroup.ResultofthevisitComplete');
@@ -92,5 +96,21 @@ describe.each<Lang>(['en', 'ar'])('skip target set at run time (%s page)', (lang
     const at = (sel: string) => rows.findIndex((r) => r.querySelector(sel));
     expect(at('[data-question="A1003"]')).toBeGreaterThan(at('#radioA12'));
     expect(at('[name="A1003a"]')).toBeGreaterThan(at('#radioA12'));
+  });
+});
+
+// The whole screen, once every module's section is on it (work history to physical activity, the
+// screening block and health care come with modules of their own): until then it is skipped.
+const wholeScreen = ['A1500', 'P18', 'A4057', 'A5045'].every((code) => adultForm.rows.some((r) => 'code' in r && r.code === code));
+
+describe.runIf(wholeScreen).each<Lang>(['en', 'ar'])('the whole adult screen (%s page)', (lang) => {
+  it('has 395 rows: 324 question rows and 71 headings, seven section titles open at load; 562 names, 7 selects, 21 text areas, 11 time rows', () => {
+    const rows = Array.from(page(lang).children);
+    const headings = rows.filter((r) => r.getAttribute('data-disableNext') === 'True');
+    expect([rows.length, rows.length - headings.length, headings.length]).toEqual([395, 324, 71]);
+    expect(headings.filter((r) => r.classList.contains('serial-num-selct') && r.querySelector('.sectionTitle'))).toHaveLength(7);
+    const root = page(lang);
+    expect(uniqueNames(root)).toHaveLength(562);
+    expect([root.querySelectorAll('select').length, root.querySelectorAll('textarea').length, root.querySelectorAll('.row[data-date="True"]').length]).toEqual([7, 21, 11]);
   });
 });
