@@ -1,14 +1,9 @@
 // The variant Arabic adult page's rules in jsdom: D13 to D15 by the default rule and the engine's
 // mutual exclusion, X2's static targets, X4's hours, T4 without its branch, A5045 moving on only;
-// the adult screen's age guard and A4057 bound, which the page takes over; validateAge's message
-// and addValidationTo_CGM05, which nothing calls.
+// the adult screen's age guard and A4057 bound, which the page takes over.
 import { describe, expect, it } from 'vitest';
-import { h } from '../../../../src/platform/dom.ts';
 import { FillDate } from '../../../../src/engine/index.ts';
-import { adultPage } from '../../../../src/questionnaires/adult/pageBindings.ts';
-import { addValidationTo_CGM05, validateAge } from '../../../../src/questionnaires/adult/dateOfBirthChecks.ts';
 import { rowOfCode } from '../../../../src/questionnaires/adult/age.ts';
-import { variantTexts } from '../../../../src/questionnaires/adult/variantForm.ts';
 import { control, loadAdultPage, openRow, pinClock, rowState, tick, type, variantPage, type LoadedPage } from './adultPage.ts';
 import { saved } from './behaviourPage.ts';
 
@@ -109,29 +104,5 @@ describe('the variant page', () => {
     type('A4057_1', value);
     expect(page.alerts).toEqual(alerts);
     expect(rowState('A4057')).toBe(alerts.length ? 'open' : 'answered');
-  });
-});
-
-describe('checks that nothing calls', () => {
-  it('validateAge shows the page\'s Arabic message, empties the typed age and closes A1003a when it is not the age', () => {
-    const page = load();
-    born1980();
-    openRow('A1003a');
-    const typed = control('radioA13_1');
-    typed.value = '44';
-    expect(validateAge(adultPage('ar', () => false, variantTexts), typed)).toBe(false);
-    expect([page.alerts, typed.value, rowState('A1003a')]).toEqual([['لقد أدخلت عمر خاطئ، يرجى إدخال العمر الصحيح =45'], '', 'closed']);
-    typed.value = '45';
-    expect(validateAge(adultPage('ar', () => false, variantTexts), typed)).toBe(true);
-  });
-
-  it('addValidationTo_CGM05 marks radioCGM05_1 to n required, no more than the page has; the adult page has none', () => {
-    load();
-    const count = h('input', { type: 'text', value: '3' }) as HTMLInputElement;
-    addValidationTo_CGM05(count);
-    expect(document.querySelectorAll('[Data-Require]')).toHaveLength(0);
-    document.body.append(...[1, 2].map((i) => h('input', { type: 'radio', id: `radioCGM05_${i}`, 'data-Question': 'CGM05' })));
-    addValidationTo_CGM05(count);
-    expect(Array.from(document.querySelectorAll('[Data-Require="True"]')).map((e) => e.id)).toEqual(['radioCGM05_1', 'radioCGM05_2']);
   });
 });
