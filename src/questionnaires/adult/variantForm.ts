@@ -9,9 +9,6 @@ import { heading } from './module.ts';
 import { code, num } from './parts.ts';
 import { adultForm, adultTexts } from './form.ts';
 
-/** The page's name: the build and the page list know it by this. */
-export const variantPageName = 'Tavri_Vemra';
-
 /** Answer columns that only this page writes: the refused codes of D13 to D15. */
 export const variantOnlyColumns = ['D13_66_ref', 'D14_66_ref', 'D15_66_ref'] as const;
 
