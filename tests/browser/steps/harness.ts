@@ -7,7 +7,15 @@ import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+/** The folder holding package.json above this module: the tests run it from tests/browser/steps, the benchmarks bundled in dist/bench. */
+function findProjectRoot(from: string): string {
+  for (let dir = from; ; dir = dirname(dir)) {
+    if (existsSync(join(dir, 'package.json'))) return dir;
+    if (dirname(dir) === dir) throw new Error(`no package.json above ${from}`);
+  }
+}
+
+const projectRoot = findProjectRoot(dirname(fileURLToPath(import.meta.url)));
 
 export interface DevServer {
   url: string;

@@ -1,0 +1,137 @@
+// Timings of a questionnaire screen in Chromium, shared by the questionnaire benchmarks: a screen
+// opened on the open interview (navigation to device ready, the replay, the load's end), one
+// answer from its change event to the commit of its save, the floor of an empty transaction, and
+// the pages' date moved to the interview's day. The screens are the dev_* pages with the hooks of
+// src/platform/screenBenchHooks.ts.
+import type { Page } from 'playwright-core';
+import type { BenchRow } from './run.ts';
+import { median, percentile } from './run.ts';
+
+export interface OpenTimes {
+  domReady: number;
+  deviceReady: number;
+  firstChange: number;
+  lastChange: number;
+  loaded: number;
+  replay: number;
+  replayed: number;
+}
+
+/** Opens the bench screen on the open interview key; the times are from the start of the navigation. */
+export async function openScreen(page: Page, url: string): Promise<OpenTimes> {
+  await page.goto(url);
+  await page.waitForFunction(() => !Number.isNaN(window.screenBench?.loadedAt), undefined, { timeout: 30_000 });
+  return page.evaluate(() => {
+    const b = window.screenBench;
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return {
+      domReady: nav.domContentLoadedEventEnd,
+      deviceReady: b.deviceReadyAt,
+      firstChange: b.loadChanges.first,
+      lastChange: b.loadChanges.last,
+      loaded: b.loadedAt,
+      replay: b.loadChanges.count ? b.loadChanges.last - b.loadChanges.first : 0,
+      replayed: b.loadChanges.count,
+    };
+  });
+}
+
+/** One answer changed (alternating values) and timed from its change event to the commit of its save. */
+export async function changeToCommit(page: Page, name: string, values: [string, string], runs: number): Promise<number[]> {
+  return page.evaluate(
+    async ([n, v, count]) => {
+      const b = window.screenBench;
+      const db = b.openDatabase('OrvelOffline.db');
+      const el = document.getElementsByName(n as string)[0] as HTMLInputElement;
+      const times: number[] = [];
+      for (let k = 0; k < (count as number); k++) {
+        el.value = (v as string[])[k % 2]!;
+        const t0 = performance.now();
+        el.dispatchEvent(new Event('change', { bubbles: true }));
+        // Transactions run one at a time in the order started: this empty one ends after the save's commit.
+        await new Promise<void>((resolve, reject) => db.transaction(() => undefined, (e) => reject(new Error(e.message)), () => resolve()));
+        times.push(performance.now() - t0);
+        await b.whenSettled();
+      }
+      return times;
+    },
+    [name, values, runs] as const,
+  );
+}
+
+/** Empty transactions timed to their success: the floor of a change to its committed save. */
+export async function emptyTransactions(page: Page, runs: number): Promise<number[]> {
+  return page.evaluate(async (count) => {
+    const db = window.screenBench.openDatabase('OrvelOffline.db');
+    const times: number[] = [];
+    for (let k = 0; k < count; k++) {
+      const t0 = performance.now();
+      await new Promise<void>((resolve) => db.transaction(() => undefined, () => resolve(), () => resolve()));
+      times.push(performance.now() - t0);
+    }
+    return times;
+  }, runs);
+}
+
+/**
+ * The pages' date moved to the interview's day, still running (an init script). Playwright's own
+ * clock would also replace `performance.now` by a coarse fake, which the timings cannot use.
+ */
+export function shiftDate(target: number): void {
+  const RealDate = Date;
+  const shift = target - RealDate.now();
+  class ShiftedDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(RealDate.now() + shift);
+      else super(...(args as [string]));
+    }
+    static override now(): number {
+      return RealDate.now() + shift;
+    }
+  }
+  window.Date = ShiftedDate as DateConstructor;
+}
+
+const ms = (measure: string, value: number): BenchRow => ({ measure, value, unit: 'ms' });
+
+/** A measure's median and 95th percentile, in milliseconds. */
+export const pair = (what: string, values: number[]): BenchRow[] => [ms(`${what}, median`, median(values)), ms(`${what}, p95`, percentile(values, 95))];
+
+/** The rows of a screen opened anew and reopened on a whole interview. */
+export function openRows(fresh: readonly OpenTimes[], reopened: readonly OpenTimes[]): BenchRow[] {
+  return [
+    ...pair('new interview: navigation to device ready', fresh.map((t) => t.deviceReady)),
+    ...pair('new interview: navigation to screen ready', fresh.map((t) => t.loaded)),
+    ...pair('reopened whole interview: navigation to DOMContentLoaded end', reopened.map((t) => t.domReady)),
+    ...pair('reopened whole interview: navigation to device ready', reopened.map((t) => t.deviceReady)),
+    ...pair('reopened whole interview: device ready to first replayed change', reopened.map((t) => t.firstChange - t.deviceReady)),
+    ...pair('reopened whole interview: last replayed change to screen ready', reopened.map((t) => t.loaded - t.lastChange)),
+    ...pair('reopened whole interview: navigation to screen ready', reopened.map((t) => t.loaded)),
+    { measure: 'replay of the whole interview: change events', value: reopened[0]!.replayed, unit: 'events' },
+    ...pair('replay of the whole interview, first to last change', reopened.map((t) => t.replay)),
+  ];
+}
+
+/**
+ * Opens the screen `opens` times on a new record of `table` (as start-new-survey leaves it), then
+ * `opens` times reopened on interview `key`; the page stays on the reopened screen.
+ */
+export async function openNewAndReopened(page: Page, run: (statement: string, params: string[]) => Promise<unknown>, url: string, table: string, key: string, opens: number): Promise<{ fresh: OpenTimes[]; reopened: OpenTimes[] }> {
+  const fresh: OpenTimes[] = [];
+  for (let k = 0; k < opens; k++) {
+    const id = `bench-new-${k}`;
+    await run(`INSERT INTO "${table}" (SelectionId, IsComplete, CreatedBy, CreateDate, deviceId, QLangage) VALUES (?, 0, '1', 'bench', 'bench', '1')`, [id]);
+    await page.evaluate((i) => {
+      localStorage.setItem('ActiveinsertId', i);
+      localStorage.removeItem('isEdit');
+    }, id);
+    fresh.push(await openScreen(page, url));
+  }
+  await page.evaluate((k) => {
+    localStorage.setItem('ActiveinsertId', k);
+    localStorage.setItem('isEdit', 'true');
+  }, key);
+  const reopened: OpenTimes[] = [];
+  for (let k = 0; k < opens; k++) reopened.push(await openScreen(page, url));
+  return { fresh, reopened };
+}
