@@ -24,11 +24,16 @@ export async function newAdultInterview(server: DevServer, profile: Profile, lan
   const page = await startLoggedIn(server, profile, lang === 'en' ? '1' : '2');
   const dialogs = collectDialogs(page);
   await page.goto(`${server.url}/${lang === 'en' ? 'StartNewSurvey' : 'StartNewSurvey_Arabic'}.html`);
+  const key = await startAdult(page, lang);
+  return { page, dialogs, key };
+}
+
+/** On the start-new-survey screen now open: chooses the adult questionnaire, NEXT, and waits for the load; resolves with the new record's key. */
+export async function startAdult(page: Page, lang: Lang): Promise<string> {
   await page.check('#b');
   await Promise.all([page.waitForURL(new RegExp(`/${adultPage[lang]}\\.html$`)), page.click('#SaveRecords')]);
   await loaded(page);
-  const key = (await page.evaluate(() => localStorage.getItem('ActiveinsertId')))!;
-  return { page, dialogs, key };
+  return (await page.evaluate(() => localStorage.getItem('ActiveinsertId')))!;
 }
 
 /** Fills a visit group of the adult's visit block (A0004). */
