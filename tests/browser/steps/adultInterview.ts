@@ -26,8 +26,8 @@ export const adultUpToTobacco: readonly AdultStep[] = [
   '#T1_1', '#T2_1', ['T3', '18'], ['T5a', '10'], ['T5ew', '3'], '#T5_4_2', '#T5_4_3', '#T5_4_4', '#T5_3_6', '#T6_2',
 ];
 
-/** From the tobacco rows after T6 to the end of section 5000. */
-const fromTobaccoToHealthCare: readonly AdultStep[] = [
+/** From the tobacco rows after T6 to the end of section 4000 (the block from age 60 locks her date of birth and age). */
+export const adultFromTobaccoToChronicConditions: readonly AdultStep[] = [
   // Tried to stop, not on advice, for an other reason.
   '#X14_1', '#X15_2', '#X15a_7', ['X15a_8888_Other', 'Cost of cigarettes'], '#radioT7_1', '#radioT12_2', '#radioT17_2', '#radioT17a_5', '#radioT18_1',
   // Shisha, tobacco control and e-cigarettes
@@ -55,6 +55,10 @@ const fromTobaccoToHealthCare: readonly AdultStep[] = [
   ...first('A4047', 'A4048', 'A4049', 'A4050'), '#radioA4050a_2', '#radioA4050a_10', ['A4050a_8888_Other', 'Scar on the face'],
   '#radioA4051_3', '#radioA4056_1', ['A4056a_1', '5'], ['A4056a_2', '6'], '#radioA4056b_9', ['A4056b_8888_other', 'Skin'],
   '#radioA4000a_1', ['A4000a_1_1', 'Asthma'], ...first('H20a', 'H20b', 'H20c', 'H20d', 'H20e', 'H20f', 'H20g'), '@A4000b',
+];
+
+/** The screening block and section 5000. */
+const screeningAndHealthCare: readonly AdultStep[] = [
   // Screening
   ['A4057', '3'], '#radioCx1_1', ['A4058', '2'], ...ids('radioA4059_1', 'radioA4060_2', 'radioA4061_3', 'radioA4062a_1'), ['A4062b', '44'], '@A4062',
   // Health care: an overnight stay with its costs, an outpatient visit at home
@@ -90,6 +94,6 @@ export async function finishAdultVisit(page: Page, result: string): Promise<Answ
 /** Walks the whole interview for household `f` on the adult screen now open; resolves with every answered column. */
 export async function walkWholeAdultInterview(page: Page, f: Frame): Promise<Answers> {
   const answers = await identifyAdultHousehold(page, f);
-  Object.assign(answers, await answerSteps(page, [...adultUpToTobacco, ...fromTobaccoToHealthCare]));
+  Object.assign(answers, await answerSteps(page, [...adultUpToTobacco, ...adultFromTobaccoToChronicConditions, ...screeningAndHealthCare]));
   return { ...answers, ...(await finishAdultVisit(page, '1')) };
 }
