@@ -8,6 +8,7 @@ import { reopenBench } from './reopen.ts';
 import { storageBench } from './storage.ts';
 import { householdBench } from './household.ts';
 import { answerBench } from './answer.ts';
+import { adultBench } from './adult.ts';
 
 export interface BenchRow {
   measure: string;
@@ -26,7 +27,7 @@ export interface BenchSection {
 }
 
 // One line per section.
-const sections: BenchSection[] = [startupBench, storageBench, engineBench, answerBench, reopenBench, transferBench, householdBench];
+const sections: BenchSection[] = [startupBench, storageBench, engineBench, answerBench, reopenBench, transferBench, householdBench, adultBench];
 
 export function median(values: readonly number[]): number {
   return percentile(values, 50);
