@@ -9,6 +9,7 @@ import { storageBench } from './storage.ts';
 import { householdBench } from './household.ts';
 import { answerBench } from './answer.ts';
 import { measurementsBench } from './measurements.ts';
+import { adultBench } from './adult.ts';
 
 export interface BenchRow {
   measure: string;
@@ -27,7 +28,7 @@ export interface BenchSection {
 }
 
 // One line per section.
-const sections: BenchSection[] = [startupBench, storageBench, engineBench, answerBench, reopenBench, transferBench, householdBench, measurementsBench];
+const sections: BenchSection[] = [startupBench, storageBench, engineBench, answerBench, reopenBench, transferBench, householdBench, measurementsBench, adultBench];
 
 export function median(values: readonly number[]): number {
   return percentile(values, 50);
