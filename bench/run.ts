@@ -9,6 +9,7 @@ import { storageBench } from './storage.ts';
 import { householdBench } from './household.ts';
 import { answerBench } from './answer.ts';
 import { measurementsBench } from './measurements.ts';
+import { adultBench } from './adult.ts';
 import { everMarriedBench } from './everMarried.ts';
 
 export interface BenchRow {
@@ -28,7 +29,7 @@ export interface BenchSection {
 }
 
 // One line per section.
-const sections: BenchSection[] = [startupBench, storageBench, engineBench, answerBench, reopenBench, transferBench, householdBench, measurementsBench, everMarriedBench];
+const sections: BenchSection[] = [startupBench, storageBench, engineBench, answerBench, reopenBench, transferBench, householdBench, measurementsBench, adultBench, everMarriedBench];
 
 export function median(values: readonly number[]): number {
   return percentile(values, 50);

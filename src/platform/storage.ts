@@ -195,10 +195,18 @@ function stateOf(name: string): DatabaseState {
   return state;
 }
 
+let transactionsQueued = 0;
+
+/** How many transactions the page has queued so far, on every database (the benchmarks count a load's saves by it). */
+export function queuedTransactions(): number {
+  return transactionsQueued;
+}
+
 export function openDatabase(name: string, _version?: string, _displayName?: string, _size?: number): SqlDatabase {
   const state = stateOf(name);
   return {
     transaction(body, onError, onSuccess) {
+      transactionsQueued++;
       let ended!: () => void;
       const done = new Promise<void>((resolve) => (ended = resolve));
       state.tail = done;

@@ -11,7 +11,7 @@ import { ar } from './physicalActivityTexts.ar.ts';
 const days = (name: string): Item => num(name, 1, [0, 7, 'msg.days'], { required: true, labelKey: 'label.days' });
 /** Hours and minutes; a required pair must be given whole, an optional one takes either part. */
 const time = (code: string, hourMsgKey: string, required: boolean): Item =>
-  hoursMinutes(num(`${code}_1`, 2, [0, 24, hourMsgKey], required ? { required } : {}), num(`${code}_2`, 2, [0, 59, 'msg.minutes'], required ? { required } : {}));
+  hoursMinutes(num(`${code}_1`, 2, [0, 24, hourMsgKey], required ? { required } : {}), num(`${code}_2`, 2, [0, 59, 'msg.minute'], required ? { required } : {}));
 const yesNoSkip = (code: string, target: string) => yesNo(code, [`radio${code}_1`, `radio${code}_2`], { '2': target });
 
 const rows: Row[] = [

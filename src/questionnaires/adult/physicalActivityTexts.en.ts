@@ -39,5 +39,4 @@ export const en: Texts = {
   'msg.days': 'Please enter days in the range of 0-7.',
   'msg.P.hours': 'Please enter hours in the range of 0-24.',
   'msg.P.hourHours': 'Please enter hour/hours in the range of 0-24.',
-  'msg.minutes': 'Please enter minute/minutes in the range of 0-59.',
 };

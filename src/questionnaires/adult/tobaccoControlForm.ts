@@ -27,7 +27,7 @@ const rows: Row[] = [
     num('X3_3', 1, [1, 4, 'msg.X3_3'], { mutuallyExclusive: true, labelKey: 'label.weeks' }),
     code('X3_7777_dk', 'X3_4', '7777', 'dontKnow', { dontKnow: true }),
   ]),
-  question('X4', [hoursMinutes(num('X4_1', 2, [0, 24, 'msg.X4_1'], { required: true }), num('X4_2', 2, [0, 59, 'msg.minutes'], { required: true }))]),
+  question('X4', [hoursMinutes(num('X4_1', 2, [0, 24, 'msg.X4_1'], { required: true }), num('X4_2', 2, [0, 59, 'msg.minute'], { required: true }))]),
   question('X5', [num('X5', 1, [1, 5, 'msg.X5'], { id: 'X5_1' })]),
   question('X6', [radios('X6', numbered('radioX6_', ['1', '2', '3', '4', '8888', '7777', '6666'], {}, dk))]),
   question('X7', [radios('X7', numbered('radioX7_', ['1', '2', '3', '7777', '6666'], {}, dk))]),

@@ -50,7 +50,6 @@ export const en: Texts = {
   'msg.X3_2': 'Please enter month in the range of 1-99.',
   'msg.X3_3': 'Please enter week in the range of 1-4.',
   'msg.X4_1': 'Please enter hours in the range of 0-24.',
-  'msg.minutes': 'Please enter minute/minutes in the range of 0-59.',
   'msg.X5': 'Please enter number in the range of 1-5.',
   'msg.TP6': 'Please enter number in the range of 1-400.',
   'msg.TP7': 'Please enter amount in the range of 5-1000.',

@@ -12,7 +12,7 @@ const occupations = [...Array.from({ length: 10 }, (_, i) => String(i + 1)), '88
 
 const rows: Row[] = [
   heading('sec.1500'),
-  timeRow('A1500', 'msg.hour', 'msg.minutes'),
+  timeRow('A1500'),
   heading('ins.A1501', 'closed'),
   question('A1501', [radios('A1501', [opt('1', 'radioA15011', { textKey: 'yes' }), opt('2', 'radioA1501_2', { textKey: 'no', goto: 'Q1502a' })])]),
   question('Q1502', [num('Q1502', 2, [0, 99, 'msg.years'], { id: 'Q1502_1', labelKey: 'label.ageYears' })]),
@@ -22,7 +22,7 @@ const rows: Row[] = [
   question('A1502', [radios('A1502', withOther(numbered('radioA1502_', reasons), otherArea('A1502_8888_Other')))]),
   question('A1504', [radios('A1504', numbered('radioA1504_', ['1', '2', '3', '4', '5']))]),
   question('A1505b', [radios('A1505b', withOther(numbered('radioA1505b_', occupations), otherArea('A1505b_8888_Other')))]),
-  timeRow('A1506', 'msg.hour', 'msg.minutes'),
+  timeRow('A1506'),
 ];
 
 export const workHistorySection: AdultSection = { name: 'work history', rows, texts: { en, ar } };

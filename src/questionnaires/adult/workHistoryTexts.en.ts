@@ -45,7 +45,6 @@ export const en: Texts = {
   'A1505b.o10': 'Armed forces occupations',
   'A1505b.o8888': 'Other (specify)',
   'A1506.title': 'End time of section 1500',
-  'msg.minutes': 'Please enter minute/minutes in the range of 0-59.',
 
   'rule.Q1502': 'You can not enter less than 10 and more than {age}.',
   'rule.min10': 'You can not enter less than 10.',

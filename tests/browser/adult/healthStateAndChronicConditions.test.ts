@@ -1,13 +1,14 @@
-// Sections 2000 and 4000 in Chromium on a pinned clock (15 March 2025): a woman of 62 answers the
-// health state with the block from age 60, the chronic conditions, injuries, cancer and lifestyle
-// advice; the interview reopened replays every answer and leaves every column as it was, with the
-// date of birth and the age locked again. The Arabic screen's A2046 message, and A4016b's English.
+// Sections 2000 and 4000 in Chromium on a pinned clock (15 March 2025): a woman of 62, past the
+// behavioural modules by their shortest road, answers the health state with the block from age 60,
+// the chronic conditions, injuries, cancer and lifestyle advice; the interview reopened replays
+// every answer and leaves every column as it was, with the date of birth and the age locked again.
+// The Arabic screen's A2046 message, and A4016b's English.
 import { describe, it, expect, afterEach } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Row } from '../steps/journey.ts';
 import { identifyHousehold, useJourney } from '../steps/journeySetup.ts';
 import { capture, choose, loaded, openRow, rowState, tap, typeIn, type Households } from '../steps/householdSteps.ts';
-import { adultRecord, forgetAdultInterviews, newAdultInterview, setUpAdultHouseholds } from '../steps/adultSteps.ts';
+import { adultRecord, answerSteps, behaviourShortestRoad, forgetAdultInterviews, newAdultInterview, setUpAdultHouseholds } from '../steps/adultSteps.ts';
 
 const today = new Date(2025, 2, 15, 10, 30, 0);
 
@@ -43,8 +44,8 @@ describe('health state and chronic conditions', () => {
     await choose(page, 'A1003a', '12');
     await answer(page, ['radioA41', ['Q1014', '30'], 'radioA10065', ['A1007', '12'], 'radioQ10231']);
     await capture(page, 'A1008');
-    // The sections between (work history to physical activity) come with their own module; until
-    // they are on the screen, the end of section 1000 opens section 2000, on the replay too.
+    // The shortest road from work history to physical activity, whose end opens section 2000.
+    await answerSteps(page, behaviourShortestRoad);
     await expect.poll(() => rowState(page, 'A2000_date')).toBe('serial-num-selct');
     await capture(page, 'A2000');
     await answer(page, ['radioA2001_2', ...first('A2002', 'A2003'), 'radioA2004_2', 'radioA2005_1', 'radioA2008_1', 'radioA2009_1']);

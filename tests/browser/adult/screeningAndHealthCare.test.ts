@@ -1,4 +1,5 @@
 // The screening block and section 5000 in Chromium on a pinned clock (15 March 2025): a woman of 45
+// who takes the shortest road through the behavioural modules, health state and chronic conditions
 // answers the screening, an inpatient stay with its costs and an outpatient visit; the interview
 // reopened replays every answer and leaves every column as it was, with sex, date of birth and
 // age locked again; the Arabic screen's screening messages.
@@ -7,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type { Row } from '../steps/journey.ts';
 import { identifyHousehold, useAdultJourney } from '../steps/journeySetup.ts';
 import { capture, choose, loaded, openRow, rowState, tap, typeIn } from '../steps/householdSteps.ts';
-import { adultRecord, fillAdultVisit, newAdultInterview } from '../steps/adultSteps.ts';
+import { adultRecord, answerSteps, behaviourShortestRoad, fillAdultVisit, healthStateShortestRoad, newAdultInterview } from '../steps/adultSteps.ts';
 
 const today = new Date(2025, 2, 15, 10, 30, 0);
 
@@ -34,8 +35,8 @@ describe('screening and health care', () => {
     await choose(page, 'A1003a', '12');
     await answer(page, ['radioA41', ['Q1014', '20'], 'radioA10065', ['A1007', '12'], 'radioQ10231']);
     await capture(page, 'A1008');
-    // The sections between are not built yet, so the end of section 1000 opens A4057, on the
-    // reopen's replay too.
+    // The shortest road through the sections between; A4000b's end opens A4057 for a woman of 18 to 69.
+    await answerSteps(page, [...behaviourShortestRoad, ...healthStateShortestRoad]);
     await expect.poll(() => rowState(page, 'A4057')).toBe('serial-num-selct');
     await answer(page, [['A4057', '3'], 'radioCx1_1', ['A4058', '2'], 'radioA4059_1', 'radioA4060_2', 'radioA4061_3', 'radioA4062a_1', ['A4062b', '44']]);
     await capture(page, 'A4062');

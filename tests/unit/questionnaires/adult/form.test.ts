@@ -80,6 +80,18 @@ describe('adult form definition', () => {
     expect(root.querySelector('#ClusterCode')!.getAttribute('name')).toBe('CCode');
     expect([el('radioA0005_1').closest('.row')!.getAttribute('data-noRequired'), el('radioA0006_1').max]).toEqual(['True', '99']);
   });
+
+  it('gives every minute of 0 to 59 the one minute message of its page, whichever section holds it', () => {
+    const minutes = (lang: Lang) =>
+      Object.fromEntries(
+        Array.from(page(lang).querySelectorAll<HTMLInputElement>('input[max="59"][min="0"]')).map((e) => [e.name, e.getAttribute('data-minMaxErrorMsg')]),
+      );
+    const english = minutes('en');
+    const arabic = minutes('ar');
+    const shared = Object.keys(english).filter((n) => english[n] === 'Please enter minute/minutes in the range of 0-59.');
+    expect(shared).toEqual(expect.arrayContaining(['A1000_2', 'A1500_2', 'A1506_2', 'X4_2', 'P3_2', 'P16_2', 'A2000_2', 'A4000b_2', 'A4062_2', 'A5000_2']));
+    expect(new Set(shared.map((n) => arabic[n]))).toEqual(new Set(['يرجى إدخال دقيقة / دقائق في النطاق من 0 إلى 59.']));
+  });
 });
 
 // The consent's "no" sets the skip target A0004 at run time: the visit block lies after it.
