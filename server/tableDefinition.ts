@@ -4,6 +4,7 @@
 // questionnaire adds there the list of its record's columns that its form derives.
 import { householdRecordColumns } from '../src/questionnaires/household/columns.ts';
 import { adultColumns } from '../src/questionnaires/adult/columns.ts';
+import { combinedExtraColumns } from '../src/questionnaires/combined/columns.ts';
 import { everMarriedRecordColumns } from '../src/questionnaires/evermarried/columns.ts';
 import { growthColumns } from '../src/questionnaires/growth/columns.ts';
 import { stepsCoreColumns } from '../src/questionnaires/measurements/expandedColumns.ts';
@@ -23,7 +24,8 @@ export { questionnaireTables, type QuestionnaireTable };
 /** Answer columns per questionnaire table; every one is declared TEXT. */
 export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
   HouseHoldAdapted: householdRecordColumns,
-  AdultIndiviualAdapted: adultColumns,
+  // The adult record also holds the combined page's module, visit block and child blocks.
+  AdultIndiviualAdapted: [...adultColumns, ...combinedExtraColumns],
   ElderlyAdapted: everMarriedRecordColumns,
   StepsCore: stepsCoreColumns,
 };
