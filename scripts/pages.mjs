@@ -9,7 +9,10 @@ export const pagesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src
 /** Development pages run test-only code; they are built for the tests and benchmarks only. */
 export const isDevPage = (name) => name.startsWith('dev_');
 
-export const isArabicPage = (name) => /_Arabic/i.test(name);
+/** Arabic pages whose name does not say so. */
+export const otherArabicPages = ['Tavri_Vemra'];
+
+export const isArabicPage = (name) => /_Arabic/i.test(name) || otherArabicPages.includes(name);
 
 /** The page names, in file order; development pages only when asked for. */
 export function pageNames({ withDevPages = false } = {}) {

@@ -4,6 +4,7 @@
 // questionnaire adds there the list of its record's columns that its form derives.
 import { householdRecordColumns } from '../src/questionnaires/household/columns.ts';
 import { adultColumns } from '../src/questionnaires/adult/columns.ts';
+import { variantOnlyColumns } from '../src/questionnaires/adult/variantForm.ts';
 import { combinedExtraColumns } from '../src/questionnaires/combined/columns.ts';
 import { everMarriedRecordColumns } from '../src/questionnaires/evermarried/columns.ts';
 import { growthColumns } from '../src/questionnaires/growth/columns.ts';
@@ -24,8 +25,9 @@ export { questionnaireTables, type QuestionnaireTable };
 /** Answer columns per questionnaire table; every one is declared TEXT. */
 export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
   HouseHoldAdapted: householdRecordColumns,
-  // The adult record also holds the combined page's module, visit block and child blocks.
-  AdultIndiviualAdapted: [...adultColumns, ...combinedExtraColumns],
+  // The variant Arabic adult page also keeps the refused codes of D13 to D15; the combined page
+  // its module, its visit block and its child blocks.
+  AdultIndiviualAdapted: [...new Set([...adultColumns, ...variantOnlyColumns, ...combinedExtraColumns])],
   ElderlyAdapted: everMarriedRecordColumns,
   StepsCore: stepsCoreColumns,
 };

@@ -1,7 +1,7 @@
 // What each screen is, in its own language: the build writes it into the page's title, so the
 // task list and the history name the screen rather than its file.
 import { Pages, type PageMember } from '../foundation/enums.ts';
-import { questionnaireByNumber } from './questionnaireParams.ts';
+import { adult, questionnaireByNumber } from './questionnaireParams.ts';
 
 export const appName = { en: 'Tavri Ostran Survey', ar: 'مسح تافري أوستران' } as const;
 
@@ -28,11 +28,16 @@ for (const q of Object.values(questionnaireByNumber)) {
 }
 // The household screen's own heading reads better than its entry in the questionnaire list.
 screenTitles[Pages.HouseHoldAdapted_Arabic] = 'استبيان الأسرة';
+// The variant Arabic adult page, which no screen opens.
+screenTitles.Tavri_Vemra = adult.title.ar;
+
+/** A title in Arabic script is followed by the app's Arabic name. */
+const isArabic = (text: string): boolean => /[\u0600-\u06ff]/.test(text);
 
 /** The title of a page, followed by the app's name in the page's language; undefined for a page without one. */
 export function pageTitle(page: string): string | undefined {
   const screen = screenTitles[page];
   if (screen === undefined) return undefined;
-  const app = /_Arabic$/.test(page) ? appName.ar : appName.en;
+  const app = isArabic(screen) ? appName.ar : appName.en;
   return screen === app ? screen : `${screen} – ${app}`;
 }

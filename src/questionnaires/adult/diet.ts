@@ -3,7 +3,7 @@
 // given, their numbers and codes excluding each other.
 import { byId } from '../../platform/dom.ts';
 import { CallingGoto, DontKnowQuestion, validate_dontKnow, type QuestionRule } from '../../engine/index.ts';
-import type { AdultRules } from './module.ts';
+import type { AdultHandler, AdultRules } from './module.ts';
 import { closeRowOf } from './blockClearing.ts';
 import { bindNumbersOrCodes } from './exclusivity.ts';
 
@@ -52,12 +52,15 @@ function rules(): Record<string, QuestionRule> {
   };
 }
 
+/** The exclusivity handlers of D13 to D15, whose codes share one column. */
+export const dietCodeHandlers: readonly AdultHandler[] = [
+  { at: 12.4, bind: bindNumbersOrCodes(['D13_1'], ['radioD13', 'radioD13_3'], 'D14') },
+  { at: 12.5, bind: bindNumbersOrCodes(['D14_1'], ['radioD14', 'radioD14_1'], 'D15') },
+  { at: 12.6, bind: bindNumbersOrCodes(['D15_1'], ['radioD15', 'radioD15_1'], 'D16') },
+];
+
 export const dietRules: AdultRules = {
   name: 'diet',
   rules,
-  handlers: [
-    { at: 12.4, bind: bindNumbersOrCodes(['D13_1'], ['radioD13', 'radioD13_3'], 'D14') },
-    { at: 12.5, bind: bindNumbersOrCodes(['D14_1'], ['radioD14', 'radioD14_1'], 'D15') },
-    { at: 12.6, bind: bindNumbersOrCodes(['D15_1'], ['radioD15', 'radioD15_1'], 'D16') },
-  ],
+  handlers: dietCodeHandlers,
 };

@@ -65,6 +65,7 @@ export const ar: Texts = {
 
   // rule messages
   'rule.A1007': 'لا يمكنك إدخال أكثر من{age}.',
+  'rule.validateAge': 'لقد أدخلت عمر خاطئ، يرجى إدخال العمر الصحيح ={age}',
 
   ...Object.fromEntries(nationalitiesAr.map((name, i) => [`nat.${i + 1}`, name])),
 };

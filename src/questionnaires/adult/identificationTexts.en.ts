@@ -64,6 +64,7 @@ export const en: Texts = {
 
   // rule messages
   'rule.A1007': 'You can not enter more than {age}.',
+  'rule.validateAge': 'You have enter wrong age. Please enter correct age = {age} ',
 
   ...Object.fromEntries(nationalitiesEn.map((name, i) => [`nat.${i + 1}`, name])),
 };

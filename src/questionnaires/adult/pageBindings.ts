@@ -1,7 +1,7 @@
 // What the adult page binds at document ready, in this order: the modules' handlers that run
 // before the page dispatcher on a change; the page dispatcher on every answer control; the
 // handlers that run after it; then the limits set once everything is bound.
-import type { Lang } from '../../forms/schema.ts';
+import type { Lang, Texts } from '../../forms/schema.ts';
 import { DisableSubmit, bindDispatcher } from '../../engine/index.ts';
 import { DISPATCHER_AT, fillText, type AdultPage, type AdultRules } from './module.ts';
 import { makeAdultDispatcher, ruleTables } from './dispatcher.ts';
@@ -9,8 +9,7 @@ import { adultTexts } from './form.ts';
 import { adultRules } from './rules.ts';
 
 /** The page as its rules see it: its language, the record script's language, its text table. */
-export function adultPage(lang: Lang, recordIsEnglish: () => boolean): AdultPage {
-  const texts = adultTexts[lang];
+export function adultPage(lang: Lang, recordIsEnglish: () => boolean, texts: Texts = adultTexts[lang]): AdultPage {
   return {
     lang,
     get recordIsEnglish() {

@@ -6,7 +6,7 @@
 import { byId, on } from '../../platform/dom.ts';
 import { CallingGoto, DontKnowQuestion, callSaveRecord, errorPopUp, validate_dontKnow, type QuestionRule } from '../../engine/index.ts';
 import { elementsOfCode } from '../../engine/rows.ts';
-import type { AdultPage, AdultRules } from './module.ts';
+import type { AdultHandler, AdultPage, AdultRules } from './module.ts';
 import { respondentAge } from './age.ts';
 import { clearRows, closeRowOf } from './blockClearing.ts';
 import { bindNumbersOrCodes } from './exclusivity.ts';
@@ -203,12 +203,15 @@ function bindDailyBoxes(): void {
   for (const code of ['T1', 'T2', 'T3', 'T4']) for (const el of elementsOfCode(code)) on(el, 'change', setDailyBoxes);
 }
 
+/** After the dispatcher: the daily boxes follow T1 to T4. */
+export const dailyBoxesHandler: AdultHandler = { at: 18.8, bind: bindDailyBoxes };
+
 export const tobaccoRules: AdultRules = {
   name: 'tobacco',
   rules,
   handlers: [
     { at: 8.2, bind: bindT5 },
     { at: 10.3, bind: bindNumbersOrCodes(['T3_1'], ['T3_2'], 'T5') },
-    { at: 18.8, bind: bindDailyBoxes },
+    dailyBoxesHandler,
   ],
 };

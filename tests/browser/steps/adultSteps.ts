@@ -44,3 +44,89 @@ export async function adultRecord(page: Page, server: DevServer, key: string): P
 /** The interview's status rows. */
 export const statusRows = (page: Page, server: DevServer, key: string): Promise<Row[]> =>
   sql(page, server, 'SELECT QaineName, Status, EmiratesID, Hcode, QLangage FROM QuestionnaireStatus WHERE SelectionId = ?', [key]);
+
+/**
+ * Answers the open adult interview from its first open, unanswered question row until the visit
+ * row is the only one left, row by row as an interviewer would: the given answers first (a radio
+ * or box by its id, a field by its name), else the first option of each radio group, the first
+ * box, the first listed choice, the time captured, a number within the field's limits (10
+ * where they allow it) or a shown text. Gives the question codes in the order answered; throws on a row that
+ * stays open after its answer, naming it.
+ */
+export async function answerThrough(page: Page, visitCode: string, given: Readonly<Record<string, ReadonlyArray<string | readonly [string, string]>>> = {}): Promise<string[]> {
+  return page.evaluate(
+    ([visit, answers]) => {
+      const fire = (el: Element) => el.dispatchEvent(new Event('change', { bubbles: true }));
+      const rows = () => Array.from(document.querySelectorAll<HTMLElement>('.container-resize > .row'));
+      const codeOf = (row: Element) => row.querySelector('[data-Question]')?.getAttribute('data-Question') ?? '';
+      const waiting = () =>
+        rows().find((r) => r.classList.contains('serial-num-selct') && !r.classList.contains('Ans-selected') && r.getAttribute('data-disableNext') !== 'True' && !!r.querySelector('[data-Question]'));
+      const numberFor = (el: HTMLInputElement) => {
+        const min = el.min === '' ? 1 : Number(el.min);
+        const max = el.max === '' ? 10 : Number(el.max);
+        return String(Math.max(min, Math.min(10, max)));
+      };
+      const shownTexts = (row: Element) => {
+        for (const area of Array.from(row.querySelectorAll<HTMLTextAreaElement>('textarea')).filter((a) => a.style.display !== 'none' && a.value === '')) {
+          area.value = 'Other';
+          fire(area);
+        }
+      };
+      const answered: string[] = [];
+      for (let step = 0; step < 600; step++) {
+        const row = waiting();
+        if (!row) throw new Error(`no row left open before the visit block; last answered ${answered.at(-1)}`);
+        const code = codeOf(row);
+        if (code === visit) return answered;
+        if (answered.at(-1) === code) throw new Error(`${code} stays open after its answer`);
+        answered.push(code);
+        const own = answers[code];
+        if (own) {
+          for (const a of own) {
+            if (typeof a === 'string') {
+              const el = document.getElementById(a) as HTMLInputElement;
+              el.checked = true;
+              fire(el);
+            } else {
+              const el = document.getElementsByName(a[0])[0] as HTMLInputElement;
+              el.value = a[1];
+              fire(el);
+            }
+          }
+          continue;
+        }
+        const capture = row.querySelector<HTMLElement>('.autoFillDateTimeBut');
+        if (capture) {
+          capture.click();
+          continue;
+        }
+        const choices = Array.from(row.querySelectorAll<HTMLInputElement>('input[type="radio"], input[type="checkbox"]')).filter((c) => !c.disabled);
+        if (choices.length) {
+          const done = new Set<string>();
+          for (const c of choices) {
+            if (done.has(c.name) || (c.type === 'checkbox' && done.size > 0)) continue;
+            done.add(c.name);
+            c.checked = true;
+            fire(c);
+          }
+          // An option that asks for its other text has just shown it.
+          shownTexts(row);
+          continue;
+        }
+        const select = row.querySelector<HTMLSelectElement>('select');
+        if (select) {
+          select.value = Array.from(select.options).find((o) => o.value !== '')!.value;
+          fire(select);
+          continue;
+        }
+        for (const field of Array.from(row.querySelectorAll<HTMLInputElement>('input[type="text"]:not([disabled])'))) {
+          field.value = numberFor(field);
+          fire(field);
+        }
+        shownTexts(row);
+      }
+      throw new Error('the interview did not end');
+    },
+    [visitCode, given] as const,
+  );
+}

@@ -10,6 +10,10 @@ import { rowOf } from '../../../../src/engine/rows.ts';
 import { adultForm, adultTexts } from '../../../../src/questionnaires/adult/form.ts';
 import { adultPage, bindAdultPage } from '../../../../src/questionnaires/adult/pageBindings.ts';
 import { rowOfCode } from '../../../../src/questionnaires/adult/age.ts';
+import { adultRules } from '../../../../src/questionnaires/adult/rules.ts';
+import type { AdultScreenDefinition } from '../../../../src/questionnaires/adult/screen.ts';
+import { variantForm, variantTexts } from '../../../../src/questionnaires/adult/variantForm.ts';
+import { variantRules } from '../../../../src/questionnaires/adult/variant.ts';
 
 export interface LoadedPage {
   /** Last value written to each column. */
@@ -23,7 +27,10 @@ function savedValue(el: Element): string {
   return (el as HTMLInputElement).value;
 }
 
-export function loadAdultPage(lang: Lang = 'en'): LoadedPage {
+/** The variant Arabic page's form, texts and rules, for `loadAdultPage`. */
+export const variantPage: AdultScreenDefinition = { form: variantForm, texts: variantTexts, rules: variantRules };
+
+export function loadAdultPage(lang: Lang = 'en', definition: AdultScreenDefinition = { form: adultForm, texts: adultTexts[lang], rules: adultRules }): LoadedPage {
   const page: LoadedPage = { record: new Map(), saves: [], alerts: [] };
   localStorage.setItem('QLangage', lang === 'en' ? '1' : '2');
   vi.spyOn(window, 'alert').mockImplementation((m?: unknown) => void page.alerts.push(String(m)));
@@ -41,11 +48,11 @@ export function loadAdultPage(lang: Lang = 'en'): LoadedPage {
     IsCurrentVisitFill: () => false,
   });
   document.body.replaceChildren(
-    renderForm(adultForm, adultTexts[lang], lang),
+    renderForm(definition.form, definition.texts, lang),
     h('button', { id: 'Save' }),
     h('button', { id: 'SaveAndsubmit', class: 'disabbtn', disabled: 'disabled' }),
   );
-  bindAdultPage(adultPage(lang, () => lang === 'en'));
+  bindAdultPage(adultPage(lang, () => lang === 'en', definition.texts), definition.rules);
   return page;
 }
 
