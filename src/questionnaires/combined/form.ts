@@ -4,14 +4,14 @@
 // which the current visit and the status are taken, and A0006 with the dates of A0006a. The adult
 // and ever-married rows are taken from their forms and changed only where this page names other
 // controls. One page, in English; the child blocks follow the interview's language.
-import type { FormDefinition, Item, QuestionRow, RadioGroup, Row, Texts } from '../../forms/schema.ts';
+import { visitGroupSuffixes, type FormDefinition, type Item, type QuestionRow, type RadioGroup, type Row, type Texts } from '../../forms/schema.ts';
 import { adult } from '../../survey/questionnaireParams.ts';
 import { adultForm, adultTexts } from '../adult/form.ts';
 import { everMarriedForm, childSlots } from '../evermarried/form.ts';
 import { en as everMarriedEn } from '../evermarried/texts.en.ts';
 import { en as ownEn } from './texts.en.ts';
 
-export const combinedTable = adult.table;
+export const combinedTable = 'AdultIndiviualAdapted' as const;
 export const combinedVisitCode = adult.visitCode;
 /** The second visit block of the page and the question holding its dates. */
 export const secondVisitCode = 'A0006';
@@ -144,7 +144,7 @@ const respondentTypeRow: QuestionRow = question(
 
 const secondVisitDates: Item[] = ([1, 2, 3] as const).flatMap((visit, g): Item[] => [
   { kind: 'label', textKey: visitLabels.groupTitleKeys[g]!, tag: 'h6' },
-  { kind: 'date', names: ([1, 2, 3] as const).map((p) => `A0006a_${['FVisit', 'SVisit', 'TVisit'][g]}_${p}`), required: true, visit, placeholderKeys: ['ph.DD', 'ph.month', 'ph.YYYY'] },
+  { kind: 'date', names: [1, 2, 3].map((p) => `A0006a_${visitGroupSuffixes[g]}_${p}`) as [string, string, string], required: true, visit, placeholderKeys: ['ph.DD', 'ph.month', 'ph.YYYY'] },
 ]);
 
 const ownClosingRows: Row[] = [
