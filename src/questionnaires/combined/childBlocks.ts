@@ -6,7 +6,7 @@
 import { byId, byName, on } from '../../platform/dom.ts';
 import { alertBox } from '../../platform/dialogs.ts';
 import { ValidateInRows, callSaveRecord } from '../../engine/index.ts';
-import { close, codeOf, markAnswered, nextRow, open, rowOf } from '../../engine/rows.ts';
+import { close, codeOf, elementsOfCode, markAnswered, nextRow, open, rowOf } from '../../engine/rows.ts';
 import { childBlockClass, type ChildBlockPage } from '../adult/childBlocks.ts';
 import { SaveGridRecord as saveGridRecordIn } from '../evermarried/rules.ts';
 import { MAX_CHILD_BLOCKS, childBlockTemplates } from './childBlockTemplate.ts';
@@ -64,10 +64,13 @@ export const blocksWanted = (): number | undefined => {
 /** The last question of a block: A6036 opens when every wanted block is on the page, else the alert closes it; then the block's step. */
 export function clickA6035(element: HTMLElement): void {
   const blocks = document.querySelectorAll(`.${childBlockClass}`).length;
-  if (blocks === blocksWanted()) withRow('A6036', open);
-  else {
+  // A6036 is the module's end time: its row is found by its question code.
+  const endRow = elementsOfCode('A6036').map(rowOf)[0] ?? null;
+  if (blocks === blocksWanted()) {
+    if (endRow) open(endRow);
+  } else {
     alertBox('Add More Records..');
-    withRow('A6036', close);
+    if (endRow) close(endRow);
   }
   SaveGridRecord(element);
 }
