@@ -112,4 +112,22 @@ describe('block rules', () => {
     expect(rowStateOfName('A6030_2')).toBe('open');
     expect(rowStateOfName('A6029_1')).toBe('open');
   });
+
+  it('a reopen with A6001d 3 builds three blocks before the replay; replaying block 2\'s A6035 opens block 3 without an alert', () => {
+    const page = loadCombinedPage('en');
+    byNameFirst('A6001d').value = '3';
+    page.blocks.rebuild({ A6001d: '3' });
+    expect(blockFirstRows()).toHaveLength(3);
+    // As the replay of block 2's earlier answers leaves it: its last row open.
+    openRow('A6035');
+    byNameFirst('A6035_2').closest('.row')!.classList.replace('serial-num-disb', 'serial-num-selct');
+    tick('radioA6035_2_1');
+    expect(page.alerts).toEqual([]);
+    expect(rowStateOfName('A6026_3')).toBe('closed');
+    tick('radioA6035_2_2');
+    expect(page.alerts).toEqual([]);
+    expect(rowStateOfName('A6026_3')).toBe('open');
+    expect(rowState('A6036')).toBe('open');
+  });
 });
+
