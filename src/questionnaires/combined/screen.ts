@@ -27,6 +27,7 @@ export function combinedScreen(): void {
     lang: 'en',
     form: combinedForm,
     texts: combinedTexts,
+    logFieldNames: false,
     header: { logoClass: 'logoTavri', titleBlockClass: 'Ans-tittle' },
     createDispatcher: () => makeDispatcher(dispatcherTable(page)),
     bindBeforeDispatcher: () => bindBeforeDispatcher(() => firstVisitBlock.bindResultHandlers()),

@@ -173,6 +173,14 @@ describe('handlers around the dispatcher', () => {
 });
 
 describe('question rules', () => {
+  it('the latest date of birth lies 18 years before today on each part of A1002', () => {
+    const now = new Date();
+    const bound = `${now.getMonth() + 1}/${now.getDate()}/${now.getFullYear() - 18}`;
+    // A 29 February the target year lacks becomes 1 March.
+    const expected = now.getMonth() === 1 && now.getDate() === 29 && new Date(now.getFullYear() - 18, 1, 29).getMonth() !== 1 ? `3/1/${now.getFullYear() - 18}` : bound;
+    expect(['A1002_1', 'A1002_2', 'A1002_3'].map((id) => control(id).getAttribute('data-MaxDate'))).toEqual([expected, expected, expected]);
+  });
+
   it('A6001d above A6001b alerts and is saved; A6001d 2 marks the dates of slots 1 and 2 required', () => {
     openRow('A6001b');
     put('A6001b', '3');
