@@ -53,6 +53,14 @@ describe('combined page definition', () => {
     }
   });
 
+  it('places every run-time skip target after the question that sets it', () => {
+    const set: Array<[string, string]> = [
+      ['A1502', 'T1'], ['A2009', 'A2011'], ['A5010b', 'A5045'], ['A5041', 'A5045'], ['A5041', 'A5043'], ['A5045', 'A6000'], ['A5045', 'A8000'],
+      ['A6019a', 'A6021'], ['Q1502', 'A1504'], ['TP5', 'TP6'], ['TP5', 'X9'], ['D1', 'D3'], ['D3', 'D5'], ['A5010a', 'A5011'], ['A5026', 'A5043'], ['A5042', 'A5045'],
+    ];
+    for (const [from, to] of set) expect(at(to), `${from} -> ${to}`).toBeGreaterThan(at(from));
+  });
+
   it("carries this page's own controls", () => {
     const page = renderForm(combinedForm, combinedTexts, 'en');
     const values = (sel: string) => Array.from(page.querySelector<HTMLSelectElement>(sel)!.options).map((o) => o.value);
