@@ -109,10 +109,6 @@ function moduleRow(row: Row): Row[] {
   const code = codeOfRow(row);
   // The adult's identification asks the marital status (A1004) already, in the same column.
   if (code === 'A1004') return [];
-  if (code === 'A6000' && row.kind === 'time') {
-    const { id: _id, ...rest } = row;
-    return [rest];
-  }
   if (code === 'A6005a') return [row, a6005bRow];
   if (code === 'A6012') return [a6012Row];
   if (code === 'CGM09' && row.kind === 'question') return [cgm09Row(row)];

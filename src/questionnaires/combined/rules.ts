@@ -82,8 +82,9 @@ export function validate_A5008(): boolean {
   return false;
 }
 
+/** The journey's length: minutes and hours, or don't know (this page's don't-know option is `radioA5030_3`). */
 export function validate_A5030(): boolean {
-  if (ticked('checkA5030_3') || (!blank('A5030_1') && !blank('A5030_2'))) return true;
+  if (ticked('checkA5030_3') || ticked('radioA5030_3') || (!blank('A5030_1') && !blank('A5030_2'))) return true;
   closeRows('A5031');
   return false;
 }

@@ -193,6 +193,15 @@ describe('question rules', () => {
     expect([req(1), req(2), req(3), req(4)]).toEqual(['True', 'True', null, null]);
   });
 
+  it("A5030's don't know passes on its own; a part alone does not and closes A5031", () => {
+    openRow('A5030');
+    openRow('A5031');
+    put('A5030_1', '20');
+    expect([rowState('A5030'), rowState('A5031')]).toEqual(['open', 'closed']);
+    tick('radioA5030_3');
+    expect(rowState('A5030')).toBe('answered');
+  });
+
   it('A5010b walks to A5045 with items 1 to 5 on their second option and all ten answered; with item 9 open it waits', () => {
     openRow('A5010b');
     for (const k of [2, 4, 6, 8, 10, 11, 13, 15]) tick(`radioA5010b_${k}`);
