@@ -14,9 +14,9 @@ const today = new Date(2025, 2, 15, 10, 30, 0);
 const { env, frame } = useAdultJourney(today);
 const combinedAddress = () => `${env.server.url}/${encodeURIComponent('to be deleted')}.html`;
 
-/** A new adult interview, then the combined page opened by its address. */
-async function opened(): Promise<{ page: Page; dialogs: string[]; key: string }> {
-  const started = await newAdultInterview(env.server, env.profile, 'en');
+/** A new adult interview (English unless asked), then the combined page opened by its address. */
+async function opened(lang: 'en' | 'ar' = 'en'): Promise<{ page: Page; dialogs: string[]; key: string }> {
+  const started = await newAdultInterview(env.server, env.profile, lang);
   await started.page.evaluate(() => localStorage.setItem('platform.instantAnimations', '1'));
   await started.page.goto(combinedAddress());
   await loaded(started.page);
@@ -107,4 +107,19 @@ describe('combined page', () => {
     expect(changed).toEqual([]);
     await page.close();
   });
+
+  it('on an Arabic interview builds the Arabic block and Save returns to the Arabic status screen', async () => {
+    const { page, key } = await opened('ar');
+    await openRow(page, 'A6001d');
+    await typeIn(page, 'A6001d', '1');
+    expect(await blockNames(page)).toEqual(['A6026_1']);
+    expect(await page.locator('[name="A6026h_1"]').count()).toBe(3);
+    await page.click('#addLiveOfPerson');
+    expect(await readNotices(page, 1)).toEqual([{ title: 'خطأ', message: 'لا يمكنك إضافة أكثر من العدد الإجمالي للأشخاص الذين يعيشون في هذه الأسرة.' }]);
+    await Promise.all([page.waitForURL(/\/status_Arabic\.html$/), page.click('#Save')]);
+    expect(await statusRows(page, env.server, key)).toMatchObject([{ QaineName: 2, Status: 0 }]);
+    expect((await stored(key)).A6001d).toBe('1');
+    await page.close();
+  });
 });
+
