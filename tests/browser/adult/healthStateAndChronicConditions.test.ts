@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { Row } from '../steps/journey.ts';
 import { identifyHousehold, useJourney } from '../steps/journeySetup.ts';
 import { capture, choose, loaded, openRow, rowState, tap, typeIn, type Households } from '../steps/householdSteps.ts';
-import { adultRecord, forgetAdultInterviews, newAdultInterview, setUpAdultHouseholds } from '../steps/adultSteps.ts';
+import { adultRecord, answerThrough, forgetAdultInterviews, newAdultInterview, setUpAdultHouseholds } from '../steps/adultSteps.ts';
 
 const today = new Date(2025, 2, 15, 10, 30, 0);
 
@@ -43,9 +43,9 @@ describe('health state and chronic conditions', () => {
     await choose(page, 'A1003a', '12');
     await answer(page, ['radioA41', ['Q1014', '30'], 'radioA10065', ['A1007', '12'], 'radioQ10231']);
     await capture(page, 'A1008');
-    // The sections between (work history to physical activity) come with their own module; until
-    // they are on the screen, the end of section 1000 opens section 2000, on the replay too.
-    await expect.poll(() => rowState(page, 'A2000_date')).toBe('serial-num-selct');
+    // Work history to physical activity, answered as they come, lead to section 2000.
+    await answerThrough(page, 'A2000');
+    expect(await rowState(page, 'A2000_date')).toBe('serial-num-selct');
     await capture(page, 'A2000');
     await answer(page, ['radioA2001_2', ...first('A2002', 'A2003'), 'radioA2004_2', 'radioA2005_1', 'radioA2008_1', 'radioA2009_1']);
     // No pain: A2010 is passed over.

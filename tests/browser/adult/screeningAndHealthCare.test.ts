@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { Row } from '../steps/journey.ts';
 import { identifyHousehold, useAdultJourney } from '../steps/journeySetup.ts';
 import { capture, choose, loaded, openRow, rowState, tap, typeIn } from '../steps/householdSteps.ts';
-import { adultRecord, fillAdultVisit, newAdultInterview } from '../steps/adultSteps.ts';
+import { adultRecord, answerThrough, fillAdultVisit, newAdultInterview } from '../steps/adultSteps.ts';
 
 const today = new Date(2025, 2, 15, 10, 30, 0);
 
@@ -34,9 +34,9 @@ describe('screening and health care', () => {
     await choose(page, 'A1003a', '12');
     await answer(page, ['radioA41', ['Q1014', '20'], 'radioA10065', ['A1007', '12'], 'radioQ10231']);
     await capture(page, 'A1008');
-    // The sections between are not built yet, so the end of section 1000 opens A4057, on the
-    // reopen's replay too.
-    await expect.poll(() => rowState(page, 'A4057')).toBe('serial-num-selct');
+    // Work history to chronic conditions, answered as they come: section 4000's end leads a woman of 45 to A4057.
+    await answerThrough(page, 'A4057');
+    expect(await rowState(page, 'A4057')).toBe('serial-num-selct');
     await answer(page, [['A4057', '3'], 'radioCx1_1', ['A4058', '2'], 'radioA4059_1', 'radioA4060_2', 'radioA4061_3', 'radioA4062a_1', ['A4062b', '44']]);
     await capture(page, 'A4062');
     await expect.poll(() => rowState(page, 'A5000_date')).toBe('serial-num-selct');

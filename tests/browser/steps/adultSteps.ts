@@ -46,16 +46,17 @@ export const statusRows = (page: Page, server: DevServer, key: string): Promise<
   sql(page, server, 'SELECT QaineName, Status, EmiratesID, Hcode, QLangage FROM QuestionnaireStatus WHERE SelectionId = ?', [key]);
 
 /**
- * Answers the open adult interview from its first open, unanswered question row until the visit
- * row is the only one left, row by row as an interviewer would: the given answers first (a radio
+ * Answers the open adult interview from its first open, unanswered question row until the row of
+ * question `until` (the visit code: the visit row) waits for its answer, row by row as an
+ * interviewer would: the given answers first (a radio
  * or box by its id, a field by its name), else the first option of each radio group, the first
  * box, the first listed choice, the time captured, a number within the field's limits (10
  * where they allow it) or a shown text. Gives the question codes in the order answered; throws on a row that
  * stays open after its answer, naming it.
  */
-export async function answerThrough(page: Page, visitCode: string, given: Readonly<Record<string, ReadonlyArray<string | readonly [string, string]>>> = {}): Promise<string[]> {
+export async function answerThrough(page: Page, until: string, given: Readonly<Record<string, ReadonlyArray<string | readonly [string, string]>>> = {}): Promise<string[]> {
   return page.evaluate(
-    ([visit, answers]) => {
+    ([stop, answers]) => {
       const fire = (el: Element) => el.dispatchEvent(new Event('change', { bubbles: true }));
       const rows = () => Array.from(document.querySelectorAll<HTMLElement>('.container-resize > .row'));
       const codeOf = (row: Element) => row.querySelector('[data-Question]')?.getAttribute('data-Question') ?? '';
@@ -75,9 +76,9 @@ export async function answerThrough(page: Page, visitCode: string, given: Readon
       const answered: string[] = [];
       for (let step = 0; step < 600; step++) {
         const row = waiting();
-        if (!row) throw new Error(`no row left open before the visit block; last answered ${answered.at(-1)}`);
+        if (!row) throw new Error(`no row left open before ${stop}; last answered ${answered.at(-1)}`);
         const code = codeOf(row);
-        if (code === visit) return answered;
+        if (code === stop) return answered;
         if (answered.at(-1) === code) throw new Error(`${code} stays open after its answer`);
         answered.push(code);
         const own = answers[code];
@@ -127,6 +128,6 @@ export async function answerThrough(page: Page, visitCode: string, given: Readon
       }
       throw new Error('the interview did not end');
     },
-    [visitCode, given] as const,
+    [until, given] as const,
   );
 }
