@@ -5,6 +5,7 @@
 import { householdRecordColumns } from '../src/questionnaires/household/columns.ts';
 import { adultColumns } from '../src/questionnaires/adult/columns.ts';
 import { variantOnlyColumns } from '../src/questionnaires/adult/variantForm.ts';
+import { combinedExtraColumns } from '../src/questionnaires/combined/columns.ts';
 import { everMarriedRecordColumns } from '../src/questionnaires/evermarried/columns.ts';
 import { growthColumns } from '../src/questionnaires/growth/columns.ts';
 import { stepsCoreColumns } from '../src/questionnaires/measurements/expandedColumns.ts';
@@ -24,8 +25,9 @@ export { questionnaireTables, type QuestionnaireTable };
 /** Answer columns per questionnaire table; every one is declared TEXT. */
 export const answerColumns: Record<QuestionnaireTable, readonly string[]> = {
   HouseHoldAdapted: householdRecordColumns,
-  // The variant Arabic adult page also keeps the refused codes of D13 to D15.
-  AdultIndiviualAdapted: [...adultColumns, ...variantOnlyColumns],
+  // The variant Arabic adult page also keeps the refused codes of D13 to D15; the combined page
+  // its module, its visit block and its child blocks.
+  AdultIndiviualAdapted: [...new Set([...adultColumns, ...variantOnlyColumns, ...combinedExtraColumns])],
   ElderlyAdapted: everMarriedRecordColumns,
   StepsCore: stepsCoreColumns,
 };

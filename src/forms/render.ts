@@ -336,7 +336,7 @@ function row(ctx: Ctx, r: Row): HTMLElement {
     case 'addMore': {
       const icon = r.icon ? h('i', { class: `bi ${r.icon} me-1`, 'aria-hidden': 'true' }) : null;
       const button = h('button', { type: 'button', class: classes(r.buttonClasses, 'btn btn-outline-primary'), id: r.buttonId, ...(r.buttonAttrs ?? {}) }, icon, text(ctx, r.labelKey));
-      return rowShell(r, { 'data-disableNext': T }, h('div', { class: 'add-new' }, button));
+      return rowShell(r, { 'data-disableNext': r.disableNext === false ? undefined : T }, h('div', { class: 'add-new' }, button));
     }
     case 'visit':
       return questionShell(ctx, r, r.code, r.titleKey, r.folded, undefined, {}, [visitGroup(ctx, r, 0), visitGroup(ctx, r, 1), visitGroup(ctx, r, 2)]);

@@ -294,6 +294,8 @@ export interface AddMoreRow extends RowCommon {
   buttonAttrs?: Record<string, string>;
   /** An icon-font class shown before the label (such as "bi-plus-circle"). */
   icon?: string;
+  /** data-disableNext "True" (the forward step passes over the row); default true. */
+  disableNext?: boolean;
 }
 
 /** The visit block: three visit groups under the visit code. */

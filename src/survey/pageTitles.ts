@@ -19,6 +19,8 @@ const screenTitles: Record<string, string> = {
   Growth_Child_Monitoring_survey: 'Child growth monitoring',
   'step_core expanded': expandedStepsTitle.en,
   step_core_expanded_Arabic: expandedStepsTitle.ar,
+  // The combined adult and ever-married page, which no screen leads to (its name holds blanks).
+  'to be deleted': 'Adult and ever-married women questionnaire',
 };
 
 // Every questionnaire screen is named by its questionnaire, the ones still to come included.

@@ -19,6 +19,8 @@ export interface ChildBlockPage {
   texts: Readonly<Record<Lang, Texts>>;
   /** Binds the own change handlers of block i's controls (the page's dispatcher is not bound to them). */
   bindBlock(i: number): void;
+  /** The most blocks the record has columns for: no block is built past it, whatever the count says. */
+  maxBlocks?: number;
 }
 
 export const childBlockIds = { count: 'A6001d', addMore: 'addLiveOfPerson', marker: 'totalNumberOfPeopleElementAfter' } as const;
@@ -38,6 +40,12 @@ function wholeNumber(value: unknown): number | undefined {
 }
 
 const countValue = (): number | undefined => wholeNumber(byId<HTMLInputElement>(childBlockIds.count)?.value);
+
+/** The blocks a count allows: the count, never past the page's last block. */
+export function blocksAllowed(count: number | undefined, maxBlocks?: number): number | undefined {
+  if (count === undefined) return undefined;
+  return maxBlocks === undefined ? count : Math.min(count, maxBlocks);
+}
 
 export interface ChildBlockBuilder {
   /** Builds and inserts block i. */
@@ -81,7 +89,7 @@ export function childBlockBuilder(page: ChildBlockPage, isEnglish: boolean): Chi
 
   function addMore(): void {
     const next = blockCount() + 1;
-    const count = countValue();
+    const count = blocksAllowed(countValue(), page.maxBlocks);
     if (count !== undefined && next <= count) totalNumberOfPeople(next);
     else notify(refusal[lang].message, refusal[lang].title, refusal[lang].button);
   }
@@ -100,7 +108,7 @@ export function childBlockBuilder(page: ChildBlockPage, isEnglish: boolean): Chi
       if (count) on(count, 'change', onCount);
     },
     rebuild(record) {
-      const count = wholeNumber(record[childBlockIds.count]) ?? 0;
+      const count = blocksAllowed(wholeNumber(record[childBlockIds.count]), page.maxBlocks) ?? 0;
       for (let i = 1; i <= count; i++) totalNumberOfPeople(i);
     },
   };

@@ -47,7 +47,7 @@ export function gridComplete(code: string, items: number): boolean {
  * free) unticks every other radio of the question; any other radio unticks the single options.
  * `onSingle` runs after a single option has been chosen.
  */
-function bindGridExclusivity(code: string, singleIds: readonly string[], onSingle?: () => void): void {
+export function bindGridExclusivity(code: string, singleIds: readonly string[], onSingle?: () => void): void {
   for (const el of radiosOf(code)) {
     on(el, 'change', () => {
       const single = singleIds.includes(el.id);

@@ -14,6 +14,8 @@ export interface AdultRecordOptions {
   /** The record's table and codes; the adult's by default. */
   params?: QuestionnaireParams;
   childBlocks?: ChildBlockPage;
+  /** Submit's check of the current visit, by language; the adult visit block's unless given. */
+  checkCurrentVisit?(lang: 'en' | 'ar'): (visit: number) => boolean;
 }
 
 export interface AdultRecordScript extends RecordScript {
@@ -28,7 +30,7 @@ export function startAdultRecordScript(options: AdultRecordOptions = {}): AdultR
   const builder = options.childBlocks ? childBlockBuilder(options.childBlocks, isEnglish) : undefined;
   if (builder) onDocumentReady(() => builder.bind());
   const script = startRecordScript(options.params ?? adult, {
-    checkCurrentVisit: adultVisitBlock.submitCheck(isEnglish ? 'en' : 'ar'),
+    checkCurrentVisit: (options.checkCurrentVisit ?? adultVisitBlock.submitCheck)(isEnglish ? 'en' : 'ar'),
     // The scroll after a replay goes to the last stored answer, a radio group stored "null" included.
     scrollToLastStored: true,
     ...(builder ? { rebuildBlocks: (record) => builder.rebuild(record) } : {}),

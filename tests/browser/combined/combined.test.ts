@@ -1,0 +1,125 @@
+// The combined adult and ever-married page in Chromium, opened by its address on an open adult
+// interview (clock pinned to 15 March 2025): answers saved into AdultIndiviualAdapted, the
+// household code checked on that table, Save and Submit writing the status row of the adult
+// questionnaire, the child blocks with the accordion over them, and a reopen that rebuilds them.
+import { describe, it, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { pageName } from '../steps/harness.ts';
+import { readNotices } from '../steps/journey.ts';
+import { useAdultJourney } from '../steps/journeySetup.ts';
+import { chooseLocation, loaded, openRow, rowState, tap, typeIn } from '../steps/householdSteps.ts';
+import { adultRecord, fillAdultVisit, newAdultInterview, statusRows } from '../steps/adultSteps.ts';
+
+const today = new Date(2025, 2, 15, 10, 30, 0);
+const { env, frame } = useAdultJourney(today);
+const combinedAddress = () => `${env.server.url}/${encodeURIComponent('to be deleted')}.html`;
+
+/** A new adult interview (English unless asked), then the combined page opened by its address. */
+async function opened(lang: 'en' | 'ar' = 'en'): Promise<{ page: Page; dialogs: string[]; key: string }> {
+  const started = await newAdultInterview(env.server, env.profile, lang);
+  await started.page.evaluate(() => localStorage.setItem('platform.instantAnimations', '1'));
+  await started.page.goto(combinedAddress());
+  await loaded(started.page);
+  return started;
+}
+
+async function stored(key: string): Promise<Record<string, unknown>> {
+  const reader = await env.profile.context.newPage();
+  const row = await adultRecord(reader, env.server, key);
+  await reader.close();
+  return row;
+}
+
+const blockNames = (page: Page) => page.evaluate(() => Array.from(document.querySelectorAll('.repatedSection')).map((r) => r.querySelector('input')!.name));
+const folded = (page: Page, name: string) =>
+  page.evaluate((n) => document.getElementsByName(n)[0]!.closest('.row')!.querySelector('.Ans-option')!.getAttribute('data-folded') === 'true', name);
+
+describe('combined page', () => {
+  it('saves into the adult record, checks the household code there, and Save writes the partial status row', async () => {
+    const { page, dialogs, key } = await opened();
+    expect(pageName(page)).toBe('to be deleted');
+    await chooseLocation(page, frame.a);
+    await typeIn(page, 'HCode', frame.taken.H);
+    await expect.poll(() => dialogs.length).toBe(1);
+    expect(dialogs.pop()).toBe('Please enter a valid household code.');
+    await typeIn(page, 'HCode', frame.a.H);
+    await expect.poll(() => rowState(page, 'H000')).toBe('serial-num-selct');
+    await page.locator('#A0000').selectOption('3');
+    expect(await page.isDisabled('#radioA1001')).toBe(true);
+    await expect.poll(async () => (await stored(key)).HCode).toBe(frame.a.H);
+    expect((await stored(key)).A0000).toBe('3');
+    await Promise.all([page.waitForURL(/\/status\.html$/), page.click('#Save')]);
+    expect(await statusRows(page, env.server, key)).toMatchObject([{ QaineName: 2, Status: 0, Hcode: frame.a.H }]);
+    await page.close();
+  });
+
+  it('Submit comes on with A9020 and A8004 and writes the status of the A0004 result', async () => {
+    const { page, dialogs, key } = await opened();
+    await chooseLocation(page, frame.a);
+    await typeIn(page, 'HCode', frame.a.H);
+    await expect.poll(() => rowState(page, 'H000')).toBe('serial-num-selct');
+    await openRow(page, 'A0004_RVisit_FVisit');
+    await fillAdultVisit(page, ['15', '03', '2025'], '1');
+    for (const name of ['A8004', 'A9020']) await openRow(page, name);
+    await typeIn(page, 'A8004', 'Calm');
+    await typeIn(page, 'A9020', 'Ab');
+    expect(await page.isEnabled('#SaveAndsubmit')).toBe(true);
+    await Promise.all([page.waitForURL(/\/status\.html$/), page.click('#SaveAndsubmit')]);
+    expect(dialogs).toContain('Would you like to submit survey or not ?');
+    expect(await statusRows(page, env.server, key)).toMatchObject([{ QaineName: 2, Status: 1 }]);
+    expect(Number((await stored(key)).status)).toBe(1);
+    await page.close();
+  });
+
+  it('builds the child blocks with the accordion on every title bar once, and rebuilds them at a reopen', async () => {
+    const { page, dialogs, key } = await opened();
+    await openRow(page, 'A6001d');
+    await typeIn(page, 'A6001d', '2');
+    expect(await blockNames(page)).toEqual(['A6026_1']);
+    await tap(page, 'radioA6026_3_1');
+    await page.click('#addLiveOfPerson');
+    expect(await blockNames(page)).toEqual(['A6026_1', 'A6026_2']);
+    for (const name of ['A6026_1', 'A6026_2', 'A6001d']) {
+      // A closed row's title bar does nothing: the tapped rows are open.
+      if ((await rowState(page, name)).includes('serial-num-disb')) await openRow(page, name);
+      const before = await folded(page, name);
+      await page.locator(`.row:has([name="${name}"]) .Quest-slide`).click();
+      await expect.poll(() => folded(page, name)).toBe(!before);
+    }
+    await page.click('#addLiveOfPerson');
+    expect(await readNotices(page, 1)).toEqual([{ title: 'Error', message: "You can't add more children as mentioned in Question no. A6001d" }]);
+    await openRow(page, 'A6035_1');
+    await tap(page, 'radioA6035_1_1');
+    await typeIn(page, 'A6001d', '3');
+    await openRow(page, 'A6035_2');
+    await tap(page, 'radioA6035_2_2');
+    expect(dialogs.filter((d) => d === 'Add More Records..')).toHaveLength(1);
+    const before = await stored(key);
+    dialogs.length = 0;
+    await page.evaluate(() => localStorage.setItem('isEdit', 'true'));
+    await page.goto(combinedAddress());
+    await loaded(page);
+    expect(await blockNames(page)).toEqual(['A6026_1', 'A6026_2', 'A6026_3']);
+    expect(dialogs).toEqual([]);
+    // The replay runs each block's rules again; rows it cannot reach (not walked to live) stay as built.
+    const after = await stored(key);
+    const changed = Object.keys(before).filter((k) => k !== 'statusDate' && before[k] !== after[k]);
+    expect(changed).toEqual([]);
+    await page.close();
+  });
+
+  it('on an Arabic interview builds the Arabic block and Save returns to the Arabic status screen', async () => {
+    const { page, key } = await opened('ar');
+    await openRow(page, 'A6001d');
+    await typeIn(page, 'A6001d', '1');
+    expect(await blockNames(page)).toEqual(['A6026_1']);
+    expect(await page.locator('[name="A6026h_1"]').count()).toBe(3);
+    await page.click('#addLiveOfPerson');
+    expect(await readNotices(page, 1)).toEqual([{ title: 'خطأ', message: 'لا يمكنك إضافة أكثر من العدد الإجمالي للأشخاص الذين يعيشون في هذه الأسرة.' }]);
+    await Promise.all([page.waitForURL(/\/status_Arabic\.html$/), page.click('#Save')]);
+    expect(await statusRows(page, env.server, key)).toMatchObject([{ QaineName: 2, Status: 0 }]);
+    expect((await stored(key)).A6001d).toBe('1');
+    await page.close();
+  });
+});
+
