@@ -41,6 +41,11 @@ async function interview(lang: Lang): Promise<{ page: Page; dialogs: string[]; k
   await unfoldVisits(page);
   await fillVisit(page, 'FVisit', ['7', '3', '2024'], 'AB', '2');
   await typeIn(page, 'A0007', '1');
+  // The last answer's save lands a moment later: read on a page of its own until it has, so the
+  // screen is not left before its write is stored.
+  const reader = await env.profile.context.newPage();
+  await expect.poll(async () => (await everMarriedRecord(reader, env.server, opened.key)).A0007, { timeout: 10_000 }).toBe('1');
+  await reader.close();
   return opened;
 }
 
