@@ -219,6 +219,43 @@ describe('reopen from the partial-details screen', () => {
   });
 });
 
+describe('the back key while a reopened interview is still loading', () => {
+  it('writes nothing: the record and its status row stay as saved', async () => {
+    const { page, dialogs, key } = await identified('en', '1');
+    await typeIn(page, 'A0001', '3');
+    for (const [i, part] of ['784', '1990', '1234567', '1'].entries()) await typeIn(page, `A0002_${i + 1}`, part);
+    await Promise.all([page.waitForURL(/\/status\.html$/), page.click('#Save')]);
+    const savedRecord = await adultRecord(page, env.server, key);
+    const savedStatus = await statusRows(page, env.server, key);
+    expect(savedStatus.map((x) => x.EmiratesID)).toEqual(['784-1990-1234567-1']);
+
+    // Reopened, and the back key pressed at the first answer the replay restores: the identity
+    // parts come later in the page, so the screen still shows them blank then.
+    await page.evaluate(() => {
+      localStorage.setItem('isEdit', 'true');
+      sessionStorage.setItem('backWhileLoading', '1');
+    });
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('backWhileLoading') !== '1') return;
+      sessionStorage.removeItem('backWhileLoading');
+      const pressOnce = () => {
+        document.removeEventListener('change', pressOnce, true);
+        sessionStorage.setItem('identityAtBack', (document.getElementsByName('A0002_1')[0] as HTMLInputElement).value);
+        document.dispatchEvent(new Event('backbutton'));
+      };
+      document.addEventListener('change', pressOnce, true);
+    });
+    dialogs.length = 0;
+    await page.goto(`${env.server.url}/Tavri.html`);
+    await page.waitForURL(/\/status\.html$/, { timeout: 10000 });
+    expect(await page.evaluate(() => sessionStorage.getItem('identityAtBack'))).toBe('');
+    await page.waitForTimeout(300);
+    expect(await adultRecord(page, env.server, key)).toEqual(savedRecord);
+    expect(await statusRows(page, env.server, key)).toEqual(savedStatus);
+    await page.close();
+  });
+});
+
 describe('reopen after consent refused', () => {
   it('scrolls to the last stored answer, a radio group stored "null" included', async () => {
     const { page, key } = await identified('en', '2');

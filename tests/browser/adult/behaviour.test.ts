@@ -29,20 +29,38 @@ async function answer(page: Page, steps: ReadonlyArray<string | readonly [string
   }
 }
 
+/**
+ * A new interview answered from its start up to T1 (the replay runs the rules only in rows that
+ * are open by then), for a man of 40 who works.
+ */
+async function upToTobacco(): Promise<{ page: Page; dialogs: string[]; key: string }> {
+  const opened = await newAdultInterview(env.server, env.profile, 'en');
+  const { page } = opened;
+  await identifyHousehold(page, frame.a, '1');
+  await answer(page, [['A0001', '3'], ['A0002_1', '784'], ['A0002_2', '1985'], ['A0002_3', '1234567'], ['A0002_4', '1'], ['A0003', '0501234567']]);
+  await capture(page, 'A1000');
+  await answer(page, ['#radioA1001', '#radioA12', ['A1003', '40'], ['A1003a', '12'], '#radioA4', '#radioA10063', ['A1007', '12'], '#radioQ10231']);
+  await capture(page, 'A1008');
+  await capture(page, 'A1500');
+  await answer(page, ['#radioA15011', ['Q1502', '20'], '#radioA1504_1', '#radioA1505b_2']);
+  await capture(page, 'A1506');
+  return opened;
+}
+
+/** The record read on a page of its own once the replay's saves have settled, without its status columns. */
+async function settledRecord(key: string): Promise<Row> {
+  await new Promise((done) => setTimeout(done, 300));
+  const reader = await env.profile.context.newPage();
+  const r = await adultRecord(reader, env.server, key);
+  await reader.close();
+  return Object.fromEntries(Object.entries(r).filter(([c]) => !['status', 'statusDate'].includes(c)));
+}
+
 const answered = (page: Page, name: string) => expect.poll(() => rowState(page, name), { timeout: 5000 }).toContain('Ans-selected');
 
 describe('behavioural modules', () => {
   it('reopens a smoker, drinker and D1 at 0 with every column kept, the grid and the D1 skip rebuilt', async () => {
-    const { page, dialogs, key } = await newAdultInterview(env.server, env.profile, 'en');
-    await identifyHousehold(page, frame.a, '1');
-    // The replay runs the rules only in rows that are open by then: the interview is answered from its start.
-    await answer(page, [['A0001', '3'], ['A0002_1', '784'], ['A0002_2', '1985'], ['A0002_3', '1234567'], ['A0002_4', '1'], ['A0003', '0501234567']]);
-    await capture(page, 'A1000');
-    await answer(page, ['#radioA1001', '#radioA12', ['A1003', '40'], ['A1003a', '12'], '#radioA4', '#radioA10063', ['A1007', '12'], '#radioQ10231']);
-    await capture(page, 'A1008');
-    await capture(page, 'A1500');
-    await answer(page, ['#radioA15011', ['Q1502', '20'], '#radioA1504_1', '#radioA1505b_2']);
-    await capture(page, 'A1506');
+    const { page, dialogs, key } = await upToTobacco();
     expect(await rowState(page, 'T1')).toContain('serial-num-selct');
     await answer(page, ['#T1_1', '#T2_1', ['T3', '18'], ['T5a', '10'], ['T5ew', '3'], '#T5_4_2', '#T5_4_3', '#T5_4_4', '#T5_3_6']);
     await answered(page, 'T5a');
@@ -82,6 +100,24 @@ describe('behavioural modules', () => {
     await reader.close();
     const same = (r: Row) => Object.fromEntries(Object.entries(r).filter(([c]) => !['status', 'statusDate'].includes(c)));
     expect(same(after)).toEqual(same(before));
+    await page.close();
+  });
+
+  it('keeps the daily boxes of a non-daily smoker disabled after the reopen, as they were left', async () => {
+    const { page, key } = await upToTobacco();
+    await answer(page, ['#T1_1', '#T2_2', '#T3_2', ['T4b', '6']]);
+    const daily = () => page.evaluate(() => ['T5_1_1', 'T5_1_5', 'T5_1_8'].map((id) => (document.getElementById(id) as HTMLInputElement).disabled));
+    expect(await daily()).toEqual([true, true, true]);
+    await answer(page, ['#T5_4_1', '#T5_4_2', '#T5_4_3', '#T5_4_4', '#T5_4_5', '#T5_4_6']);
+    await answered(page, 'T5a');
+    const before = await settledRecord(key);
+    expect(before).toMatchObject({ T1: '1', T2: '2', T4b: '6' });
+
+    await page.evaluate(() => localStorage.setItem('isEdit', 'true'));
+    await page.goto(`${env.server.url}/Tavri.html`);
+    await loaded(page);
+    expect(await daily()).toEqual([true, true, true]);
+    expect(await settledRecord(key)).toEqual(before);
     await page.close();
   });
 

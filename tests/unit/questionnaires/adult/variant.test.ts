@@ -89,6 +89,23 @@ describe('the variant page', () => {
       expect(page.alerts).toEqual([]);
       expect([rowState('Q1505'), rowState('X4')]).toEqual(['answered', 'open']);
     });
+
+    it.each([
+      ['X3', 'X3_1', '20'],
+      ['A4016b', 'A4016b_3', '20'],
+      ['A4057', 'A4057_1', '20'],
+      ['A4058', 'A4058_1', '20'],
+      ['A4062b', 'A4062b_1', '50'],
+    ])('accepts %s %s %s without a message', (code, field, value) => {
+      const page = load();
+      control('radioA11').checked = true;
+      control('radioA41').checked = true;
+      openRow(code);
+      if (code === 'A4016b') (type('A4016b_1', '3'), type('A4016b_2', '2'));
+      type(field, value);
+      expect(page.alerts).toEqual([]);
+      expect(rowState(code)).toBe('answered');
+    });
   });
 
   it.each([

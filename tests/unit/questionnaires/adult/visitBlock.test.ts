@@ -3,6 +3,7 @@
 // switched by the block and A0006, and the check Submit runs on the current visit.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adultVisitBlock } from '../../../../src/questionnaires/adult/visitBlock.ts';
+import { adultColumns } from '../../../../src/questionnaires/adult/columns.ts';
 import { control, loadAdultPage, openRow, rowState, tick, type, type LoadedPage } from './adultPage.ts';
 
 let page: LoadedPage;
@@ -34,6 +35,25 @@ describe.each(['en', 'ar'] as const)('the visit block (%s page)', (lang) => {
     openRow('H000');
     tick('radioH000_1');
     expect([rowState('A0001'), rowState('A0004')]).toEqual(['open', 'open']);
+  });
+
+  it('consent 2 after answers clears every control from A0001 to the visit block, saves each as "" or "null", and opens the visit row', () => {
+    openRow('H000');
+    tick('radioH000_1');
+    type('A0001', '3');
+    type('A0002_1', '784');
+    tick('radioA11');
+    type('Q1502_1', '20');
+    tick('T1_1');
+    type('T5_1_1', '10');
+    type('A5016a_1', '250');
+    tick('radioH000_2');
+    const first = adultColumns.indexOf('A0001');
+    const cleared = adultColumns.slice(first, adultColumns.findIndex((n) => n.startsWith('A0004')));
+    const stored = Object.fromEntries(cleared.map((n) => [n, page.record.get(n)]));
+    expect(Object.entries(stored).filter(([, v]) => v !== '' && v !== 'null')).toEqual([]);
+    expect(['A0001', 'A0002_1', 'A1001', 'Q1502', 'T1', 'T5a', 'A5016a_1'].map((n) => page.record.get(n))).toEqual(['', '', 'null', '', 'null', '', '']);
+    expect([rowState('A0001'), rowState('A0004')]).toEqual(['closed', 'open']);
   });
 
   it('result 16 asks for the other text; "x" is too short, "xy" opens A0005 and A0006; result 2 clears it', () => {
