@@ -117,6 +117,21 @@ describe('transfer to the server', () => {
     expect(await countRows('QuestionnaireStatus')).toBe(1);
   });
 
+  it('gives up a request unanswered within the time limit: that record stays, the next is still sent', async () => {
+    for (const id of ['unanswered', 'answered']) await insertRow(page, server, 'HouseHoldAdapted', household(id, 1));
+    // The limit shortened from 30 s for the test; the server never answers the first upload.
+    await page.evaluate(() => localStorage.setItem('platform.requestTimeoutMs', '1500'));
+    await addFaults(server, [{ path: uploadPath, mode: 'hang', count: 1 }]);
+    const before = (await uploads(server)).length;
+    await tapTransfer();
+    expect(await readNotices(page, 2)).toEqual([
+      { title: 'Transfer To Server', message: '1 record has been transferred.' },
+      { title: 'Transfer To Server', message: '1 record could not be transferred.' },
+    ]);
+    expect((await sql(page, server, 'SELECT SelectionId FROM HouseHoldAdapted')).map((r) => r.SelectionId)).toEqual(['unanswered']);
+    expect((await uploads(server)).slice(before).map((u) => u.fields.SelectionId)).toEqual(['answered']);
+  });
+
   it('counts interviews, not rows: status rows and selections that got no answer are not told', async () => {
     await insertRow(page, server, 'QuestionnaireStatus', statusRow('gone-1', 1));
     await insertRow(page, server, 'RendomLogic', { SelectionId: 'gone-1', ID_1: '1', Name_1: 'Sara', HCode: '101' });

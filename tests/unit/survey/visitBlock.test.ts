@@ -1,6 +1,7 @@
 // Submit's check of the current visit, on the household form with H0001's rules: a refused visit
 // date, a missing or too short other text and a bad total-visits count each show their message,
-// and Submit then writes neither the record's status nor a status row.
+// and Submit then writes neither the record's status nor a status row. A Submit that passes tells
+// its notice and leaves only once the database image is on the disk.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataBaseHelper } from '../../../src/foundation/DataBaseHelper.ts';
 import { whenSettled, type SqlValue } from '../../../src/platform/storage.ts';
@@ -155,6 +156,34 @@ describe('Submit with the household check', () => {
     typeFirstVisit('29', '1');
     change('H0005', '1');
     script.submit();
+    expect(await written()).toEqual({ record: 1, statusRows: 1 });
+  });
+
+  it('tells "Responses stored to the database." and leaves only once the record is on the disk', async () => {
+    const script = await householdSubmit();
+    typeFirstVisit('29', '1');
+    change('H0005', '1');
+    const opened: string[] = [];
+    setPageLoader((url) => opened.push(url));
+    sessionStorage.removeItem('platform.notifications');
+    // The notices shown, or carried to the next screen when the screen changed.
+    const notices = () => [
+      ...Array.from(document.querySelectorAll('#platform-notification .platform-notification-message'), (m) => m.textContent),
+      ...(JSON.parse(sessionStorage.getItem('platform.notifications') ?? '[]') as { message: string }[]).map((n) => n.message),
+    ];
+    // The database image cannot be written: the answers would be lost by a kill.
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('disk full', 'QuotaExceededError');
+    });
+    script.submit();
+    await expect(whenSettled()).rejects.toThrow();
+    await new Promise((r) => setTimeout(r, 50));
+    expect([notices(), opened]).toEqual([[], []]);
+    put.mockRestore();
+    // Submit tapped again once the disk takes the image.
+    script.submit();
+    await vi.waitFor(() => expect(opened).toHaveLength(1), { timeout: 3000 });
+    expect(notices()).toEqual(['Responses stored to the database.']);
     expect(await written()).toEqual({ record: 1, statusRows: 1 });
   });
 });
