@@ -65,9 +65,10 @@ const readingPragmaPattern = /^\s*pragma\b[^=]*$/i;
 /**
  * Prepared statements kept for reuse, by their text. A screen saves each answer with the same
  * few statements (BEGIN, the column's UPDATE, COMMIT) time after time: compiling them again on
- * every answer costs more than running them. Bounded: the least recently used is freed first.
+ * every answer costs more than running them. Bounded, as a statement on a wide table holds tens
+ * of kilobytes: the least recently used is freed first.
  */
-const statementCacheSize = 600;
+const statementCacheSize = 64;
 
 class SqlJsEngine implements SqlEngine {
   private totalChangesStmt: Statement;
