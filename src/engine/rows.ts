@@ -1,6 +1,7 @@
 // The row vocabulary: a control's row, the next row, the three state classes and their five
 // transitions, heading and optional rows, and finding a question's controls by code.
 import { attr, flag } from '../platform/dom.ts';
+import { elementIndex } from '../platform/elementIndex.ts';
 
 export const CLOSED = 'serial-num-disb';
 export const OPEN = 'serial-num-selct';
@@ -50,47 +51,16 @@ export const codeOf = (el: Element): string | null => attr(el, 'data-Question');
 /** Every element on the page that carries the code, in page order (compared in code). */
 export function elementsOfCode(code: string, root: ParentNode = document): HTMLElement[] {
   if (root === document) return (codeIndex().get(code) ?? []).slice();
-  return scanCodes(root).get(code) ?? [];
+  const found: HTMLElement[] = [];
+  // HTML attribute names are stored lower-cased, so this finds data-Question in any case.
+  for (const e of Array.from(root.querySelectorAll<HTMLElement>('[data-question]'))) if (codeOf(e) === code) found.push(e);
+  return found;
 }
 
 // The checks, the walk and the don't-know rule look codes up many times per change and a replay
-// fires hundreds of changes, so the document's elements are indexed by code once. A mutation
-// observer says (synchronously, through takeRecords) when elements or codes have changed since,
-// and the index is then built again: inserted blocks are always seen.
-function scanCodes(root: ParentNode): Map<string, HTMLElement[]> {
-  const index = new Map<string, HTMLElement[]>();
-  // HTML attribute names are stored lower-cased, so this finds data-Question in any case.
-  for (const e of Array.from(root.querySelectorAll<HTMLElement>('[data-question]'))) {
-    const code = codeOf(e);
-    if (code === null) continue;
-    const list = index.get(code);
-    if (list) list.push(e);
-    else index.set(code, [e]);
-  }
-  return index;
-}
-
-let indexed: { doc: Document; index: Map<string, HTMLElement[]>; observer: MutationObserver; stale: boolean } | null = null;
-
-function codeIndex(): Map<string, HTMLElement[]> {
-  // Records already delivered to the callback mark the index stale; those still pending are
-  // taken here, so a change made a moment ago in the same task is seen as well.
-  if (indexed && indexed.doc === document && !indexed.stale && indexed.observer.takeRecords().length === 0) {
-    return indexed.index;
-  }
-  indexed?.observer.disconnect();
-  const entry = {
-    doc: document,
-    index: scanCodes(document),
-    stale: false,
-    observer: new MutationObserver(() => {
-      entry.stale = true;
-    }),
-  };
-  entry.observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-question'] });
-  indexed = entry;
-  return entry.index;
-}
+// fires hundreds of changes: the document's elements are indexed by code, and the index is built
+// again only once elements or codes have changed (inserted blocks are always seen).
+const codeIndex = elementIndex('data-question', codeOf);
 
 export const FORM_CONTROLS = 'input, select, textarea';
 

@@ -3,6 +3,7 @@
 // show a message, close the row after the question, show or hide an other-text area and clear
 // the other parts of a mutually exclusive question.
 import { attr, flag, hide, show } from '../platform/dom.ts';
+import { elementsNamed } from '../platform/elementIndex.ts';
 import { messages } from './messages.ts';
 import { callSaveRecord, errorPopUp } from './pageServices.ts';
 import { disableNext } from './progression.ts';
@@ -80,17 +81,17 @@ function questionParts(c: HTMLElement, code: string, scope: Scope): Part[] {
     if (!list) byPart.set(name, (list = []));
     list.push(el);
   }
-  // Only the first control of the name is wanted: taken from the live list, with no copy of it.
+  // The first control of the name on the page (not only among the gathered ones).
   // Within a scope it is the name's first control inside the scope's rows.
   return [...byPart].map(([name, controls]) => ({ name, controls, first: firstOfName(name, scope) ?? controls[0]! }));
 }
 
 function firstOfName(name: string, scope: Scope): HTMLElement | undefined {
-  const all = document.getElementsByName(name);
-  if (!scope) return all[0] as HTMLElement | undefined;
-  for (const el of Array.from(all)) {
+  const all = elementsNamed(name);
+  if (!scope) return all[0];
+  for (const el of all) {
     const row = rowOf(el);
-    if (row && scope.has(row)) return el as HTMLElement;
+    if (row && scope.has(row)) return el;
   }
   return undefined;
 }

@@ -1,5 +1,6 @@
 // The small page toolkit of the app: element building, look-ups, events, show/hide and slides.
 // Text is always set as text, never as markup.
+import { elementsNamed } from './elementIndex.ts';
 
 export type Attrs = Record<string, string | number | boolean | null | undefined>;
 export type Child = Node | string | null | undefined | false;
@@ -36,8 +37,8 @@ export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null 
 
 /** The controls bearing a name, in page order (compares in code, never through a selector). */
 export function byName(name: string, root: ParentNode = document): HTMLInputElement[] {
-  // The document's own name index is much faster than a scan; it matches exactly, in page order.
-  if (root === document) return Array.from(document.getElementsByName(name)) as HTMLInputElement[];
+  // The page's name index is much faster than a scan; it matches exactly, in page order.
+  if (root === document) return elementsNamed(name).slice() as HTMLInputElement[];
   return Array.from(root.querySelectorAll<HTMLInputElement>('[name]')).filter((c) => c.getAttribute('name') === name);
 }
 

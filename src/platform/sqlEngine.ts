@@ -62,14 +62,25 @@ const schemaStatementPattern = /^\s*(create|drop|alter)\b/i;
 /** A pragma that only reads. */
 const readingPragmaPattern = /^\s*pragma\b[^=]*$/i;
 
+/**
+ * Prepared statements kept for reuse, by their text. A screen saves each answer with the same
+ * few statements (BEGIN, the column's UPDATE, COMMIT) time after time: compiling them again on
+ * every answer costs more than running them. Bounded, as a statement on a wide table holds tens
+ * of kilobytes: the least recently used is freed first.
+ */
+const statementCacheSize = 64;
+
 class SqlJsEngine implements SqlEngine {
   private totalChangesStmt: Statement;
   private lastRowIdStmt: Statement;
   private schemaVersionStmt: Statement;
+  private readonly statements = new Map<string, Statement>();
 
   constructor(private readonly db: Database) {
     // The image in IndexedDB is what lasts; the in-memory file needs no disk-grade journal.
-    db.exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF');
+    // No other connection ever opens this file, so the lock is taken once and kept: SQLite then
+    // no longer looks for a hot journal in the file system at the start of every transaction.
+    db.exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF; PRAGMA locking_mode = EXCLUSIVE');
     this.totalChangesStmt = db.prepare('SELECT total_changes()');
     this.lastRowIdStmt = db.prepare('SELECT last_insert_rowid()');
     this.schemaVersionStmt = db.prepare('PRAGMA schema_version');
@@ -86,14 +97,15 @@ class SqlJsEngine implements SqlEngine {
     const before = this.scalar(this.totalChangesStmt);
     const isSchema = schemaStatementPattern.test(sql);
     const schemaBefore = isSchema ? this.scalar(this.schemaVersionStmt) : 0;
-    const stmt = this.db.prepare(sql);
+    const stmt = this.prepared(sql);
     const rows: Record<string, unknown>[] = [];
     try {
       // A missing value is stored as NULL rather than failing the whole transaction.
       if (params.length) stmt.bind(params.map((v) => (v === undefined ? null : v)));
       while (stmt.step()) rows.push(stmt.getAsObject());
     } finally {
-      stmt.free();
+      // Reset (bindings cleared too) whether it ran through or failed: ready for its next use.
+      stmt.reset();
     }
     // total_changes moves only when this statement (or its triggers) changed rows; the
     // connection's changes() alone would still report the last write for a plain query.
@@ -106,11 +118,31 @@ class SqlJsEngine implements SqlEngine {
     return { rows, changes, insertId, wrote };
   }
 
+  /** The statement for the text, compiled on first use (a failing text is never kept). */
+  private prepared(sql: string): Statement {
+    const cached = this.statements.get(sql);
+    if (cached) {
+      this.statements.delete(sql);
+      this.statements.set(sql, cached);
+      return cached;
+    }
+    const stmt = this.db.prepare(sql);
+    this.statements.set(sql, stmt);
+    if (this.statements.size > statementCacheSize) {
+      const [oldest, old] = this.statements.entries().next().value!;
+      this.statements.delete(oldest);
+      old.free();
+    }
+    return stmt;
+  }
+
   export(): Uint8Array {
     return this.db.export();
   }
 
   close(): void {
+    for (const stmt of this.statements.values()) stmt.free();
+    this.statements.clear();
     this.totalChangesStmt.free();
     this.lastRowIdStmt.free();
     this.schemaVersionStmt.free();

@@ -3,6 +3,7 @@
 // screen opened, the current visit, and leaving by Save or Submit with the status row. Each
 // questionnaire's record script calls startRecordScript with its parameters and its own additions.
 import { attr, animationsInstant, byId, on } from '../platform/dom.ts';
+import { elementsNamed } from '../platform/elementIndex.ts';
 import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
 import { Pages } from '../foundation/enums.ts';
 import { StateKey } from '../foundation/stateKeys.ts';
@@ -112,8 +113,8 @@ function isChoice(el: Element): el is HTMLInputElement {
   return el instanceof HTMLInputElement && (el.type === 'radio' || el.type === 'checkbox');
 }
 
-function controlsNamed(name: string): Element[] {
-  return Array.from(document.getElementsByName(name));
+function controlsNamed(name: string): readonly Element[] {
+  return elementsNamed(name);
 }
 
 function fireChange(el: Element): void {
