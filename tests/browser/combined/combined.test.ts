@@ -34,6 +34,17 @@ const blockNames = (page: Page) => page.evaluate(() => Array.from(document.query
 const folded = (page: Page, name: string) =>
   page.evaluate((n) => document.getElementsByName(n)[0]!.closest('.row')!.querySelector('.Ans-option')!.getAttribute('data-folded') === 'true', name);
 
+/** One tap on the title bar of each named row turns its panel over exactly once. */
+async function tapsOnce(page: Page, names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    // A closed row's title bar does nothing: the tapped rows are open.
+    if ((await rowState(page, name)).includes('serial-num-disb')) await openRow(page, name);
+    const before = await folded(page, name);
+    await page.locator(`.row:has([name="${name}"]) .Quest-slide`).click();
+    await expect.poll(() => folded(page, name)).toBe(!before);
+  }
+}
+
 describe('combined page', () => {
   it('saves into the adult record, checks the household code there, and Save writes the partial status row', async () => {
     const { page, dialogs, key } = await opened();
@@ -76,16 +87,11 @@ describe('combined page', () => {
     await openRow(page, 'A6001d');
     await typeIn(page, 'A6001d', '2');
     expect(await blockNames(page)).toEqual(['A6026_1']);
+    await tapsOnce(page, ['A6026_1', 'A6001d']);
     await tap(page, 'radioA6026_3_1');
     await page.click('#addLiveOfPerson');
     expect(await blockNames(page)).toEqual(['A6026_1', 'A6026_2']);
-    for (const name of ['A6026_1', 'A6026_2', 'A6001d']) {
-      // A closed row's title bar does nothing: the tapped rows are open.
-      if ((await rowState(page, name)).includes('serial-num-disb')) await openRow(page, name);
-      const before = await folded(page, name);
-      await page.locator(`.row:has([name="${name}"]) .Quest-slide`).click();
-      await expect.poll(() => folded(page, name)).toBe(!before);
-    }
+    await tapsOnce(page, ['A6026_1', 'A6026_2', 'A6001d']);
     await page.click('#addLiveOfPerson');
     expect(await readNotices(page, 1)).toEqual([{ title: 'Error', message: "You can't add more children as mentioned in Question no. A6001d" }]);
     await openRow(page, 'A6035_1');

@@ -353,6 +353,18 @@ describe('A6016e and A6024, targets set at run time', () => {
     expect(rowState('A0004')).toBe('open');
   });
 
+  it('A6024 2 with A6001d 0 walks to A0004 and offers the complete group', () => {
+    presetValue('A6001d', '0');
+    openRow('A6024');
+    openRow('CGM05');
+    openRow('A0004'); // as consent left it
+    everMarriedVisitBlock.hideCompleteGroup();
+    put('A6024', '2');
+    expect([byName('A6024').getAttribute('data-goto'), rowState('CGM05'), rowState('A0004'), page.record.get('A6024')]).toEqual(['A0004', 'closed', 'open', '2']);
+    expect(closedBetween('CGM05', 'A6036')).toBe(true);
+    expect(groupsOffered()).toEqual([true, true, true]);
+  });
+
   // A target set at run time must lie after the row that sets it, or the walk would clear the
   // rest of the page without ever stopping.
   it.each([
