@@ -1,7 +1,7 @@
 // Adult benchmark in Chromium on a pinned clock: the whole interview of the adult journeys walked
 // once on the adult screen (every section, 395 rows), then the screen opened on a new record and
 // reopened on that interview (navigation to device ready, and to the loading overlay hidden once
-// the record has been read and replayed), the replay itself (change events, saves queued), and
+// the record has been read and replayed), the replay itself (change events, transactions queued), and
 // one answer's change to its committed save for a text, a number and a yes/no answer.
 import type { Page } from 'playwright-core';
 import type { BenchContext, BenchRow, BenchSection } from './run.ts';
@@ -59,7 +59,7 @@ async function run({ server, profile }: BenchContext): Promise<BenchRow[]> {
     { measure: 'adult screen rows (whole interview reopened)', value: rows, unit: 'rows' },
     { measure: 'answered rows after the replay', value: answered, unit: 'rows' },
     ...openRows(fresh, reopened),
-    { measure: 'replay of the whole interview: saves queued (device ready to screen ready)', value: saves, unit: 'saves' },
+    { measure: 'replay of the whole interview: transactions queued (device ready to screen ready)', value: saves, unit: 'transactions' },
     ...pair('answer change to committed save, text A0003', text),
     ...pair('answer change to committed save, number A5002', number),
     ...pair('answer change to committed save, yes/no H20g', yesNo),

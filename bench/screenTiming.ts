@@ -21,9 +21,12 @@ export interface OpenTimes {
 export async function openScreen(page: Page, url: string): Promise<OpenTimes> {
   await page.goto(url);
   await page.waitForFunction(() => !Number.isNaN(window.screenBench?.loadedAt), undefined, { timeout: 30_000 });
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const b = window.screenBench;
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    // The saves the load queued are stored before the next open navigates: else the next open
+    // would count this page's image write in its own navigation.
+    await b.whenSettled();
     return {
       domReady: nav.domContentLoadedEventEnd,
       deviceReady: b.deviceReadyAt,

@@ -3,8 +3,9 @@
 //   at load      the record script binds the emirate/region cascade (before the dispatcher);
 //   doc ready    accordion; page routine (Submit off, the page's handlers that run before the
 //                dispatcher, page dispatcher); common behaviours; Save/Submit; Capture buttons;
-//                the page's late handlers; on the English page the field-name logger;
-//   device ready the record script loads and replays the interview, then fixes the current visit.
+//                the page's late handlers;
+//   device ready the record script loads and replays the interview, then fixes the current visit;
+//   once shown   on the English page, the field-name list as it stood at document ready.
 import { h, byId, hide, isFolded, on } from '../platform/dom.ts';
 import { onDocumentReady } from '../platform/bridge.ts';
 import { bindAccordion } from '../foundation/accordion.ts';
@@ -43,6 +44,18 @@ function keepOutOfLayoutUntilLoaded(main: HTMLElement, overlay: HTMLElement): vo
     if (!isFolded(overlay)) return;
     main.classList.remove('qs-first-load');
     observer.disconnect();
+  }).observe(overlay, { attributes: true, attributeFilter: ['data-folded'] });
+}
+
+/**
+ * Runs `then` once the loading overlay is first folded, in a task after the frame that shows the
+ * screen: what the interviewer waits for is not held up by it.
+ */
+export function afterFirstShown(overlay: HTMLElement, then: () => void): void {
+  new MutationObserver((_changes, observer) => {
+    if (!isFolded(overlay)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(then, 0));
   }).observe(overlay, { attributes: true, attributeFilter: ['data-folded'] });
 }
 
@@ -91,9 +104,19 @@ export function buildQuestionnairePage(form: FormDefinition, texts: Texts, lang:
 
 const logo = (): HTMLElement => h('img', { src: 'images/logo_50x50.png', width: 50, height: 50, alt: '' });
 
+/** The name of every input, select and text area, in page order (never a value). */
+function fieldNames(): string[] {
+  return Array.from(document.querySelectorAll('input, select, textarea'), (el) => el.getAttribute('name') ?? '');
+}
+
+/** Writes the names to the console, one line each. */
+function logNames(names: readonly string[]): void {
+  for (const name of names) console.log(name);
+}
+
 /** Writes the name of every input, select and text area to the console, in page order (never a value). */
 export function logFieldNames(): void {
-  for (const el of Array.from(document.querySelectorAll('input, select, textarea'))) console.log(el.getAttribute('name') ?? '');
+  logNames(fieldNames());
 }
 
 export interface QuestionnaireScreenOptions {
@@ -112,7 +135,7 @@ export interface QuestionnaireScreenOptions {
   saveRecord?(script: RecordScript): (target: SaveTarget) => void;
   /** Handlers bound at document ready after the record script's Save and Submit handlers. */
   bindLate?(): void;
-  /** Writes the field-name list to the console at document ready; on the English page unless given. */
+  /** Writes the field-name list to the console once the screen is first shown; on the English page unless given. */
   logFieldNames?: boolean;
   /** The header's logo block and title block, where the screen has them. */
   header?: HeaderLayout;
@@ -136,6 +159,13 @@ export function questionnaireScreen(options: QuestionnaireScreenOptions): Record
     IsCurrentVisitFill: script.IsCurrentVisitFill,
   });
   if (options.bindLate) onDocumentReady(options.bindLate);
-  if (options.logFieldNames ?? options.lang === 'en') onDocumentReady(logFieldNames);
+  const overlay = byId('loading');
+  if ((options.logFieldNames ?? options.lang === 'en') && overlay) {
+    // The list is the page's at document ready; writing it, by far the dearer part, waits.
+    onDocumentReady(() => {
+      const names = fieldNames();
+      afterFirstShown(overlay, () => logNames(names));
+    });
+  }
   return script;
 }

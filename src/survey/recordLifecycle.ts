@@ -93,6 +93,13 @@ export const visitResultLeave: LeavePolicy = {
 
 export type Saveable = Element | ArrayLike<Element>;
 
+/** An answer save asked for: the value as read at the call, and its place among the saves. */
+interface QueuedSave {
+  name: string;
+  value: string;
+  seq: number;
+}
+
 export interface RecordScript {
   /** Messages of the record script follow this flag, read once when the script loaded. */
   readonly isEnglish: boolean;
@@ -174,6 +181,13 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
   const pendingSaves = new Set<Promise<void>>();
   const latestSaveOf = new Map<string, number>();
   let saveCount = 0;
+  /**
+   * The replay's saves not yet written: one transaction, queued at the first of them, writes them
+   * all in the order asked for. None of them could run before the load ends anyway (they queue
+   * behind it), and the replay's handlers ask for hundreds (every answer they restore and every
+   * control their skips clear): one commit for them all rather than one each.
+   */
+  let replaySaves: QueuedSave[] | null = null;
 
   const statusPage = () => leave.statusPage(isEnglish);
 
@@ -205,6 +219,13 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
     });
   }
 
+  /** Queues the update of one answer; one that matches no record fails its transaction. */
+  function updateAnswer(tx: SqlTransaction, name: string, value: string): void {
+    tx.executeSql(`UPDATE ${table} SET ${quoted(name)} = ? WHERE SelectionId = ?`, [value, recordKey], (_tx, rs) => {
+      if (rs.rowsAffected === 0) throw new Error('no interview record to save into');
+    });
+  }
+
   /**
    * Writes one answer; an update that matches no record is a failure like a failing statement.
    * A failure is tried again, unless a later save of the same answer has been asked for
@@ -217,10 +238,7 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
         openDb().transaction(
           (tx) =>
             withColumns(tx, (cols) => {
-              if (!cols.has(name)) return;
-              tx.executeSql(`UPDATE ${table} SET ${quoted(name)} = ? WHERE SelectionId = ?`, [value, recordKey], (_tx, rs) => {
-                if (rs.rowsAffected === 0) throw new Error('no interview record to save into');
-              });
+              if (cols.has(name)) updateAnswer(tx, name, value);
             }),
           () => {
             if (!isLatest()) return resolve();
@@ -236,6 +254,33 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
     });
   }
 
+  /**
+   * Writes the replay's saves in one transaction. Should it fail, each is written on its own
+   * after it, as if it had been asked for alone: tried again while the latest of its answer.
+   */
+  function writeReplaySaves(saves: QueuedSave[]): Promise<void> {
+    return new Promise<void>((resolve) =>
+      openDb().transaction(
+        (tx) => {
+          replaySaves = null;
+          withColumns(tx, (cols) => {
+            for (const save of saves) if (cols.has(save.name)) updateAnswer(tx, save.name, save.value);
+          });
+        },
+        () => {
+          replaySaves = null;
+          void Promise.all(saves.map((save) => writeAnswer(save.name, save.value, save.seq))).then(() => resolve());
+        },
+        resolve,
+      ),
+    );
+  }
+
+  function trackSave(stored: Promise<void>): void {
+    pendingSaves.add(stored);
+    void stored.then(() => pendingSaves.delete(stored));
+  }
+
   function saveRecord(target: Saveable): void {
     const controls = target instanceof Element ? [target] : Array.from(target);
     const name = controls[0]?.getAttribute('name');
@@ -245,9 +290,9 @@ export function createRecordScript(params: QuestionnaireParams, hooks: RecordScr
     const value = answerValue(controls);
     const seq = ++saveCount;
     latestSaveOf.set(name, seq);
-    const stored = writeAnswer(name, value, seq);
-    pendingSaves.add(stored);
-    void stored.then(() => pendingSaves.delete(stored));
+    if (phase !== 'loading') return trackSave(writeAnswer(name, value, seq));
+    if (replaySaves) replaySaves.push({ name, value, seq });
+    else trackSave(writeReplaySaves((replaySaves = [{ name, value, seq }])));
   }
 
   /** Runs `then` once every answer save asked for so far is stored or given up. */

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hide } from '../../../src/platform/dom.ts';
 import type { FormDefinition } from '../../../src/forms/schema.ts';
-import { buildQuestionnairePage, logFieldNames } from '../../../src/survey/questionnaireScreen.ts';
+import { afterFirstShown, buildQuestionnairePage, logFieldNames } from '../../../src/survey/questionnaireScreen.ts';
 
 const form: FormDefinition = {
   table: 'Fixture',
@@ -32,5 +32,23 @@ describe('the shared questionnaire page', () => {
     vi.spyOn(console, 'log').mockImplementation((m?: unknown) => void logged.push(m));
     logFieldNames();
     expect(logged).toEqual(['A', 'B', 'C', '']);
+  });
+
+  it('runs what waits for the screen once, after the overlay is first folded and a frame has passed', async () => {
+    document.body.innerHTML = '<div id="loading"></div>';
+    const overlay = document.getElementById('loading')!;
+    let runs = 0;
+    afterFirstShown(overlay, () => runs++);
+    overlay.setAttribute('data-other', 'x');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(runs).toBe(0);
+    hide(overlay);
+    await Promise.resolve();
+    expect(runs).toBe(0);
+    await vi.waitFor(() => expect(runs).toBe(1));
+    overlay.removeAttribute('data-folded');
+    hide(overlay);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(runs).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest';
 import { DataBaseHelper } from '../../../src/foundation/DataBaseHelper.ts';
-import { whenSettled, type SqlValue } from '../../../src/platform/storage.ts';
+import { queuedTransactions, whenSettled, type SqlValue } from '../../../src/platform/storage.ts';
 import { createRecordScript } from '../../../src/survey/recordLifecycle.ts';
 import { household } from '../../../src/survey/questionnaireParams.ts';
 import { recordMessages } from '../../../src/survey/openRecord.ts';
@@ -146,6 +146,67 @@ describe('what a save may write', () => {
     await new Promise((r) => setTimeout(r, 800));
     await run('DROP TRIGGER refuse_once');
     expect((await stored()).T).toBe('second');
+    expect(alerts).toEqual([]);
+  });
+});
+
+describe('the saves of the replay', () => {
+  let alerts: string[];
+  beforeEach(async () => {
+    alerts = [];
+    vi.spyOn(window, 'alert').mockImplementation((m?: unknown) => void alerts.push(String(m)));
+    await run("UPDATE SaveFixture SET R = '1', C = '7', T = 'kept' WHERE SelectionId = ?", [key]);
+    await run('CREATE TABLE UpdateLog (n INTEGER PRIMARY KEY, col TEXT, value TEXT)');
+    for (const c of ['R', 'C', 'T']) await run(`CREATE TRIGGER log_${c} AFTER UPDATE OF ${c} ON SaveFixture BEGIN INSERT INTO UpdateLog (col, value) VALUES ('${c}', NEW.${c}); END`);
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await run('DROP TRIGGER IF EXISTS refuse_c');
+    for (const c of ['R', 'C', 'T']) await run(`DROP TRIGGER IF EXISTS log_${c}`);
+    await run('DROP TABLE IF EXISTS UpdateLog');
+  });
+
+  /** A script whose replay runs R's handler (saves R, clears T) and T's (saves T, clears C). */
+  function replaying() {
+    const s = script();
+    el('r1').addEventListener('change', () => {
+      s.saveRecord(el('r1'));
+      el<HTMLInputElement>('t').value = '';
+      s.saveRecord(el('t'));
+    });
+    el('t').addEventListener('change', () => {
+      s.saveRecord(el('t'));
+      el<HTMLInputElement>('c').checked = false;
+      s.saveRecord(el('c'));
+    });
+    return s;
+  }
+  const writes = () => run('SELECT col, value FROM UpdateLog ORDER BY n');
+  const asked = [
+    { col: 'R', value: '1' },
+    { col: 'T', value: '' },
+    { col: 'T', value: 'kept' },
+    { col: 'C', value: 'null' },
+  ];
+
+  it('writes every save the replay asks for, in order, in one transaction after the load', async () => {
+    const before = queuedTransactions();
+    replaying().onDeviceReady();
+    await whenSettled();
+    // The load's own transaction and one for the replay's four saves.
+    expect(queuedTransactions() - before).toBe(2);
+    expect(await stored()).toMatchObject({ R: '1', C: 'null', T: 'kept' });
+    expect(await writes()).toEqual(asked);
+  });
+
+  it('should that transaction fail, writes each save on its own, tried again as any save', async () => {
+    await run("CREATE TRIGGER refuse_c BEFORE UPDATE OF C ON SaveFixture BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    replaying().onDeviceReady();
+    // The whole transaction rolled back; then each save on its own: R and T stored, C refused again.
+    await vi.waitFor(async () => expect(await writes()).toEqual(asked.slice(0, 3)));
+    await run('DROP TRIGGER refuse_c');
+    await vi.waitFor(async () => expect(await writes()).toEqual(asked), { timeout: 3000 });
+    expect(await stored()).toMatchObject({ R: '1', C: 'null', T: 'kept' });
     expect(alerts).toEqual([]);
   });
 });
