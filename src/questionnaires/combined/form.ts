@@ -10,6 +10,7 @@ import { adultForm, adultTexts } from '../adult/form.ts';
 import { everMarriedForm, childSlots } from '../evermarried/form.ts';
 import { en as everMarriedEn } from '../evermarried/texts.en.ts';
 import { en as ownEn } from './texts.en.ts';
+import { visitGroupTitleKeys, visitLabelKeys, visitResults } from '../../forms/visitRow.ts';
 
 export const combinedTable = 'AdultIndiviualAdapted' as const;
 export const combinedVisitCode = adult.visitCode;
@@ -123,12 +124,6 @@ const moduleRows = rowsBetween(everMarriedForm.rows, 'A6000', 'A6036').flatMap(m
 
 // --- the page's own rows ---------------------------------------------------------------------------
 
-const visitResults = (values: number[]) => values.map((v) => ({ value: String(v), textKey: `visit.r${v}` }));
-
-const visitLabels = {
-  groupTitleKeys: ['visit.first', 'visit.second', 'visit.third'] as [string, string, string],
-  labelKeys: { date: 'visit.date', intCode: 'visit.intCode', result: 'visit.result', other: 'visit.other' },
-};
 
 const adultVisitRow = adultForm.rows.find((r) => codeOfRow(r) === combinedVisitCode)!;
 
@@ -139,7 +134,7 @@ const respondentTypeRow: QuestionRow = question(
 );
 
 const secondVisitDates: Item[] = ([1, 2, 3] as const).flatMap((visit, g): Item[] => [
-  { kind: 'label', textKey: visitLabels.groupTitleKeys[g]!, tag: 'h6' },
+  { kind: 'label', textKey: visitGroupTitleKeys[g]!, tag: 'h6' },
   { kind: 'date', names: [1, 2, 3].map((p) => `A0006a_${visitGroupSuffixes[g]}_${p}`) as [string, string, string], required: true, visit, placeholderKeys: ['ph.DD', 'ph.month', 'ph.YYYY'] },
 ]);
 
@@ -165,7 +160,8 @@ const ownClosingRows: Row[] = [
       { labelKey: 'visit.g.noInterview', options: visitResults([11, 12, 13, 14]) },
       { labelKey: 'visit.g.other', options: [{ value: secondVisitOtherResult, textKey: 'visit.r87' }] },
     ],
-    ...visitLabels,
+    groupTitleKeys: visitGroupTitleKeys,
+    labelKeys: visitLabelKeys,
   },
   question(secondVisitDatesCode, secondVisitDates),
 ];

@@ -16,6 +16,7 @@ import type {
   TimeRow,
 } from '../../forms/schema.ts';
 import { countryCount } from './countries.ts';
+import { visitRow } from '../../forms/visitRow.ts';
 
 export const everMarriedTable = 'ElderlyAdapted';
 export const everMarriedVisitCode = 'A0004';
@@ -117,7 +118,6 @@ const slotGroup = (items: Item[]): Item => ({ kind: 'group', classes: ['child-sl
 
 // --- rows ----------------------------------------------------------------------------------------
 
-const visitResults = (values: number[]) => values.map((v) => ({ value: String(v), textKey: `visit.r${v}` }));
 
 const a6005aItems: Item[] = [];
 for (let k = 1; k <= 6; k++) {
@@ -386,25 +386,7 @@ export const everMarriedForm: FormDefinition = {
 
     // 67-70: visits
     heading('sec.A0000'),
-    {
-      kind: 'visit',
-      code: everMarriedVisitCode,
-      titleKey: 'A0004.title',
-      state: 'closed',
-      folded: true,
-      firstGroupMinLength: 2,
-      resultPromptKey: 'visit.prompt',
-      resultOptions: [
-        { labelKey: 'visit.g.complete', classes: ['ResultofthevisitComplete'], options: visitResults([1]) },
-        { labelKey: 'visit.g.partial', options: visitResults([2, 3, 4]) },
-        { labelKey: 'visit.g.refusal', options: visitResults([5, 6, 7, 8, 9, 10]) },
-        { labelKey: 'visit.g.noInterview', options: visitResults([11, 12, 13, 14, 15]) },
-        { labelKey: 'visit.g.other', options: visitResults([16]) },
-      ],
-      groupTitleKeys: ['visit.first', 'visit.second', 'visit.third'],
-      labelKeys: { date: 'visit.date', intCode: 'visit.intCode', result: 'visit.result', other: 'visit.other' },
-      placeholderKeys: { day: 'ph.visitDay', month: 'ph.visitMonth', year: 'ph.visitYear', intCode: 'ph.code', other: 'ph.visitOther' },
-    },
+    visitRow(everMarriedVisitCode, 'A0004.title', { placeholderKeys: { day: 'ph.visitDay', month: 'ph.visitMonth', year: 'ph.visitYear', intCode: 'ph.code', other: 'ph.visitOther' } }),
     question('A0006', [{ kind: 'number', name: 'A0006', id: 'radioA0006_1', required: true, maxLength: 2, placeholderKey: 'ph.number', ...range(0, 99, 'A0006') }], {
       optional: true,
     }),

@@ -12,6 +12,7 @@ import type {
   TextAreaControl,
   TimeRow,
 } from '../../forms/schema.ts';
+import { visitRow } from '../../forms/visitRow.ts';
 
 export const householdTable = 'HouseHoldAdapted';
 export const householdVisitCode = 'H0001';
@@ -203,7 +204,6 @@ for (let i = 3; i <= 18; i++) h0601Items.push(gridItem(`H0601_${i}`, assetValues
 
 // --- the visit block ---------------------------------------------------------------------------
 
-const visitResults = (values: number[]) => values.map((v) => ({ value: String(v), textKey: `visit.r${v}` }));
 
 // --- the form ----------------------------------------------------------------------------------
 
@@ -401,24 +401,7 @@ export const householdForm: FormDefinition = {
 
     // Visit results
     instruction('ins.visits'),
-    {
-      kind: 'visit',
-      code: householdVisitCode,
-      titleKey: 'H0001.title',
-      state: 'closed',
-      folded: true,
-      firstGroupMinLength: 2,
-      resultPromptKey: 'visit.prompt',
-      resultOptions: [
-        { labelKey: 'visit.g.complete', classes: ['ResultofthevisitComplete'], options: visitResults([1]) },
-        { labelKey: 'visit.g.partial', options: visitResults([2, 3, 4]) },
-        { labelKey: 'visit.g.refusal', options: visitResults([5, 6, 7, 8, 9, 10]) },
-        { labelKey: 'visit.g.noInterview', options: visitResults([11, 12, 13, 14, 15]) },
-        { labelKey: 'visit.g.other', options: visitResults([16]) },
-      ],
-      groupTitleKeys: ['visit.first', 'visit.second', 'visit.third'],
-      labelKeys: { date: 'visit.date', intCode: 'visit.intCode', result: 'visit.result', other: 'visit.other' },
-    },
+    visitRow(householdVisitCode, 'H0001.title'),
     question(
       'H0004',
       [{ kind: 'number', name: 'H0004', id: 'radioH0004_1', required: true, maxLength: 2, ...range(0, 99, 'H0004') }],

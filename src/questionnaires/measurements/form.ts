@@ -3,6 +3,7 @@
 // texts.ar.ts under the keys used below. Eight measurement blocks each start with a refusal-box row
 // whose box skips to the first row of the next block.
 import type { CheckboxControl, FormDefinition, Item, QuestionRow, RadioGroup, Row, SelectControl, TextControl } from '../../forms/schema.ts';
+import { visitRow } from '../../forms/visitRow.ts';
 
 export const measurementsTable = 'StepsCore';
 export const measurementsVisitCode = 'S0001';
@@ -103,7 +104,6 @@ function refusalRow(n: number, block: string, goto: string, swapTexts = false): 
 
 // --- the visit block ---------------------------------------------------------------------------
 
-const visitResults = (values: number[]) => values.map((v) => ({ value: String(v), textKey: `visit.r${v}` }));
 
 // --- the form ----------------------------------------------------------------------------------
 
@@ -229,24 +229,7 @@ export const measurementsForm: FormDefinition = {
 
     // 63-66 Visit results
     { kind: 'instruction', textKey: 'ins.visits', state: 'closed' },
-    {
-      kind: 'visit',
-      code: measurementsVisitCode,
-      titleKey: 'S0001.title',
-      state: 'closed',
-      folded: true,
-      firstGroupMinLength: 2,
-      resultPromptKey: 'visit.prompt',
-      resultOptions: [
-        { labelKey: 'visit.g.complete', classes: ['ResultofthevisitComplete'], options: visitResults([1]) },
-        { labelKey: 'visit.g.partial', options: visitResults([2, 3, 4]) },
-        { labelKey: 'visit.g.refusal', options: visitResults([5, 6, 7, 8, 9, 10]) },
-        { labelKey: 'visit.g.noInterview', options: visitResults([11, 12, 13, 14, 15]) },
-        { labelKey: 'visit.g.other', options: visitResults([16]) },
-      ],
-      groupTitleKeys: ['visit.first', 'visit.second', 'visit.third'],
-      labelKeys: { date: 'visit.date', intCode: 'visit.intCode', result: 'visit.result', other: 'visit.other' },
-    },
+    visitRow(measurementsVisitCode, 'S0001.title'),
     question('S0002', [numberField('S0002', 2, 0, 99, { id: 'radioS0002_1', rangeMsgKey: 'msg.S0002' })], { optional: true }),
     question('S0003', [numberField('S0003', 2, 1, 99, { id: 'radioS0003_1', rangeMsgKey: 'msg.S0003' })]),
   ],
