@@ -62,6 +62,12 @@ export function elementsOfCode(code: string, root: ParentNode = document): HTMLE
 // again only once elements or codes have changed (inserted blocks are always seen).
 const codeIndex = elementIndex('data-question', codeOf);
 
+/** The row of the first control carrying a question code. */
+export function rowOfCode(code: string): HTMLElement | null {
+  const el = elementsOfCode(code)[0];
+  return el ? rowOf(el) : null;
+}
+
 export const FORM_CONTROLS = 'input, select, textarea';
 
 export function isTick(el: Element): el is HTMLInputElement {

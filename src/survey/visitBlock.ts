@@ -5,7 +5,7 @@
 import { attr, byId, byName, flag, hide, on, show } from '../platform/dom.ts';
 import { visitGroupSuffixes, type Lang } from '../forms/schema.ts';
 import { CallingGoto, ClearElement, DisableSubmit, EnableSubmit, errorPopUp } from '../engine/index.ts';
-import { closeAndUnmark, codeOf, elementsOfCode, open, rowOf } from '../engine/rows.ts';
+import { closeAndUnmark, codeOf, elementsOfCode, open, rowOfCode } from '../engine/rows.ts';
 import { messages as engineMessages } from '../engine/messages.ts';
 import type { QuestionRule } from '../engine/dispatcher.ts';
 
@@ -98,11 +98,7 @@ export interface VisitBlock {
   submitCheck(lang: Lang): (visit: number, now?: Date) => boolean;
 }
 
-/** The row of the first control of a question code. */
-export const rowOfCode = (code: string): HTMLElement | null => {
-  const el = elementsOfCode(code)[0];
-  return el ? rowOf(el) : null;
-};
+export { rowOfCode };
 
 /** A real calendar date with a four-digit year from 0100 on (years 0000-0099 count as malformed). */
 function calendarDate(dd: string, mm: string, yyyy: string): Date | null {

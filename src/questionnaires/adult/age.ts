@@ -2,7 +2,7 @@
 // it obtains it, read afresh at each use; and the lock of the date of birth, age and sex that
 // later sections apply once they have been answered.
 import { byId } from '../../platform/dom.ts';
-import { elementsOfCode, rowOf } from '../../engine/rows.ts';
+import { rowOfCode } from '../../engine/rows.ts';
 import { getAge } from '../../survey/dateOperations.ts';
 
 const ids = {
@@ -16,11 +16,7 @@ const ids = {
   female: 'radioA11',
 } as const;
 
-/** The row of the first control carrying a question code. */
-export function rowOfCode(code: string): HTMLElement | null {
-  const el = elementsOfCode(code)[0];
-  return el ? rowOf(el) : null;
-}
+export { rowOfCode };
 
 /**
  * The age as the rules read it before deciding whether it is present: from the date of birth

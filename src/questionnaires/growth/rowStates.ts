@@ -1,41 +1,23 @@
-// The three row states of the growth screen (closed `serial-num-disb`, open `serial-num-selct`,
-// answered `Ans-selected`) and the changes its script makes to them. Marking a changed row
-// answered leaves a closed mark in place; the restore's marking clears it.
-const CLOSED = 'serial-num-disb';
-const OPEN = 'serial-num-selct';
-const ANSWERED = 'Ans-selected';
+// The row states as the growth screen's script changes them: the engine's own, tolerant of a
+// missing row. Marking a changed row answered leaves a closed mark in place (the restore's
+// marking, the engine's, clears it).
+import { ANSWERED, OPEN, closeAndUnmark, markAnswered as markRowAnswered, nextRow, open, openAndUnmark, rowOf } from '../../engine/rows.ts';
 
-export function rowOf(control: Element): HTMLElement | null {
-  return control.closest<HTMLElement>('.row');
-}
+export { rowOf };
 
 /** The row element right after the control's row, whatever it is. */
-export function nextRowOf(control: Element): HTMLElement | null {
-  return (rowOf(control)?.nextElementSibling as HTMLElement | null) ?? null;
-}
+export const nextRowOf = (control: Element): HTMLElement | null => nextRow(rowOf(control));
 
 export function markAnswered(row: Element | null): void {
   row?.classList.remove(OPEN);
   row?.classList.add(ANSWERED);
 }
 
-export function markRestored(row: Element | null): void {
-  row?.classList.remove(OPEN, CLOSED);
-  row?.classList.add(ANSWERED);
-}
+export const markRestored = (row: Element | null): void => void (row && markRowAnswered(row));
 
 /** The forward step: the row opens; an answered mark stays beside it. */
-export function openNext(row: Element | null): void {
-  row?.classList.remove(CLOSED);
-  row?.classList.add(OPEN);
-}
+export const openNext = (row: Element | null): void => void (row && open(row));
 
-export function openRow(row: Element | null): void {
-  row?.classList.remove(ANSWERED, CLOSED);
-  row?.classList.add(OPEN);
-}
+export const openRow = (row: Element | null): void => void (row && openAndUnmark(row));
 
-export function closeRow(row: Element | null): void {
-  row?.classList.remove(ANSWERED, OPEN);
-  row?.classList.add(CLOSED);
-}
+export const closeRow = (row: Element | null): void => void (row && closeAndUnmark(row));
