@@ -2,8 +2,6 @@
 // handlers, page dispatcher, limits), with a save hook that keeps the record as the record script
 // would write it (an unticked radio as "null") and the alerts shown.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { h } from '../../../../src/platform/dom.ts';
-import { renderForm } from '../../../../src/forms/render.ts';
 import type { Lang } from '../../../../src/forms/schema.ts';
 import { setScreenHooks, type SaveTarget } from '../../../../src/engine/pageServices.ts';
 import { rowOf } from '../../../../src/engine/rows.ts';
@@ -14,6 +12,7 @@ import { adultRules } from '../../../../src/questionnaires/adult/rules.ts';
 import type { AdultScreenDefinition } from '../../../../src/questionnaires/adult/screen.ts';
 import { variantForm, variantTexts } from '../../../../src/questionnaires/adult/variantForm.ts';
 import { variantRules } from '../../../../src/questionnaires/adult/variant.ts';
+import { showForm } from '../screenFrame.ts';
 
 export interface LoadedPage {
   /** Last value written to each column. */
@@ -47,11 +46,7 @@ export function loadAdultPage(lang: Lang = 'en', definition: AdultScreenDefiniti
     CallEnableNextVisit() {},
     IsCurrentVisitFill: () => false,
   });
-  document.body.replaceChildren(
-    renderForm(definition.form, definition.texts, lang),
-    h('button', { id: 'Save' }),
-    h('button', { id: 'SaveAndsubmit', class: 'disabbtn', disabled: 'disabled' }),
-  );
+  showForm(definition.form, definition.texts, lang);
   bindAdultPage(adultPage(lang, () => lang === 'en', definition.texts), definition.rules);
   return page;
 }

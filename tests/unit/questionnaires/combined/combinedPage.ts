@@ -3,12 +3,9 @@
 // birth), the adult record script's child-block builder for the interview's language, a save hook
 // that keeps the record as the record script writes it, and the dialogs kept.
 import { vi } from 'vitest';
-import { h } from '../../../../src/platform/dom.ts';
-import { renderForm } from '../../../../src/forms/render.ts';
 import { bindDispatcher } from '../../../../src/engine/dispatcher.ts';
-import { DisableSubmit, setScreenHooks, type SaveTarget } from '../../../../src/engine/pageServices.ts';
+import { DisableSubmit, setScreenHooks } from '../../../../src/engine/pageServices.ts';
 import { visitHooks } from '../../../../src/engine/visits.ts';
-import { answerValue } from '../../../../src/survey/recordLifecycle.ts';
 import { childBlockBuilder, type ChildBlockBuilder } from '../../../../src/questionnaires/adult/childBlocks.ts';
 import { combinedForm, combinedTexts } from '../../../../src/questionnaires/combined/form.ts';
 import { bindAfterDispatcher, bindBeforeDispatcher, dispatcherTable, makeDispatcher } from '../../../../src/questionnaires/combined/frame.ts';
@@ -31,22 +28,11 @@ export function loadCombinedPage(interview: 'en' | 'ar' = 'en'): CombinedPage {
   const saves: Array<[string, string]> = [];
   const hooks = visitHooks('A0004');
   setScreenHooks({
-    saveRecord(target: SaveTarget) {
-      const controls = Array.isArray(target) ? target : [target];
-      const name = controls[0]?.getAttribute('name');
-      if (!name) return;
-      const value = answerValue(controls);
-      record.set(name, value);
-      saves.push([name, value]);
-    },
+    saveRecord: keepAsRecordScript({ record: record, saves: saves }),
     ...hooks,
   });
   document.getElementById('platform-notification')?.querySelector('button')?.click();
-  document.body.replaceChildren(
-    renderForm(combinedForm, combinedTexts, 'en'),
-    h('button', { id: 'Save' }),
-    h('button', { id: 'SaveAndsubmit', class: 'disabbtn', disabled: 'disabled' }),
-  );
+  showForm(combinedForm, combinedTexts, 'en');
   const blocks = childBlockBuilder(combinedChildBlocks, interview === 'en');
   blocks.bind();
   DisableSubmit();
@@ -87,5 +73,6 @@ export function rowStateOfName(name: string): string {
 
 export { control, openRow, rowState, tick, type as put } from '../household/householdPage.ts';
 import { control } from '../household/householdPage.ts';
+import { keepAsRecordScript, showForm } from '../screenFrame.ts';
 
 export const submitEnabled = (): boolean => !control('SaveAndsubmit').hasAttribute('disabled');

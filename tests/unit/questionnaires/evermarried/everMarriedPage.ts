@@ -3,8 +3,6 @@
 // sections' late work) and a save hook that keeps the record as the record script would write it
 // (an unticked box or radio as "null").
 import { vi } from 'vitest';
-import { h } from '../../../../src/platform/dom.ts';
-import { renderForm } from '../../../../src/forms/render.ts';
 import type { Lang } from '../../../../src/forms/schema.ts';
 import { bindDispatcher } from '../../../../src/engine/dispatcher.ts';
 import { DisableSubmit, setScreenHooks, type SaveTarget } from '../../../../src/engine/pageServices.ts';
@@ -13,6 +11,7 @@ import { everMarriedForm } from '../../../../src/questionnaires/evermarried/form
 import { everMarriedSections, everMarriedTexts } from '../../../../src/questionnaires/evermarried/screen.ts';
 import { bindEmptyingRules, everMarriedRules, makeDispatcher, type EverMarriedSection } from '../../../../src/questionnaires/evermarried/rules.ts';
 import { everMarriedVisitBlock } from '../../../../src/questionnaires/evermarried/everMarriedVisitBlock.ts';
+import { showForm } from '../screenFrame.ts';
 
 export interface EverMarriedPage {
   /** Last value written to each column. */
@@ -53,11 +52,7 @@ export function loadEverMarriedPage(
     CallEnableNextVisit() {},
     IsCurrentVisitFill: () => true,
   });
-  document.body.replaceChildren(
-    renderForm(everMarriedForm, everMarriedTexts[lang], lang),
-    h('button', { id: 'Save' }),
-    h('button', { id: 'SaveAndsubmit', class: 'disabbtn', disabled: 'disabled' }),
-  );
+  showForm(everMarriedForm, everMarriedTexts[lang], lang);
   DisableSubmit();
   everMarriedVisitBlock.bindResultHandlers();
   bindEmptyingRules();

@@ -2,13 +2,10 @@
 // (Submit off, visit-result handlers, T5, X5, T2 and X8 handlers, dispatcher, latest date of
 // birth), a save hook that keeps the record as the record script writes it, and the dialogs kept.
 import { vi } from 'vitest';
-import { h } from '../../../../src/platform/dom.ts';
-import { renderForm } from '../../../../src/forms/render.ts';
 import type { Lang } from '../../../../src/forms/schema.ts';
 import { bindDispatcher } from '../../../../src/engine/dispatcher.ts';
-import { DisableSubmit, setScreenHooks, type SaveTarget } from '../../../../src/engine/pageServices.ts';
+import { DisableSubmit, setScreenHooks } from '../../../../src/engine/pageServices.ts';
 import { visitHooks } from '../../../../src/engine/visits.ts';
-import { answerValue } from '../../../../src/survey/recordLifecycle.ts';
 import { expandedForm } from '../../../../src/questionnaires/measurements/expandedForm.ts';
 import { expandedRules, makeExpandedDispatcher } from '../../../../src/questionnaires/measurements/expandedRules.ts';
 import { bindBeforeExpandedDispatcher, expandedTexts, setLatestDateOfBirth } from '../../../../src/questionnaires/measurements/expandedScreen.ts';
@@ -34,22 +31,11 @@ export function loadExpandedPage(lang: Lang = 'en'): ExpandedPage {
   });
   const { CallEnableNextVisit, IsCurrentVisitFill } = visitHooks('S0001');
   setScreenHooks({
-    saveRecord(target: SaveTarget) {
-      const controls = Array.isArray(target) ? target : [target];
-      const name = controls[0]?.getAttribute('name');
-      if (!name) return;
-      const value = answerValue(controls);
-      page.record.set(name, value);
-      page.saves.push([name, value]);
-    },
+    saveRecord: keepAsRecordScript(page),
     CallEnableNextVisit,
     IsCurrentVisitFill,
   });
-  document.body.replaceChildren(
-    renderForm(expandedForm, expandedTexts[lang], lang),
-    h('button', { id: 'Save' }),
-    h('button', { id: 'SaveAndsubmit', class: 'disabbtn', disabled: 'disabled' }),
-  );
+  showForm(expandedForm, expandedTexts[lang], lang);
   DisableSubmit();
   bindBeforeExpandedDispatcher();
   bindDispatcher(makeExpandedDispatcher(expandedRules({ lang, recordIsEnglish: lang === 'en' })));
@@ -59,5 +45,6 @@ export function loadExpandedPage(lang: Lang = 'en'): ExpandedPage {
 
 export { control, openRow, rowState, tick, type as put } from '../household/householdPage.ts';
 import { control } from '../household/householdPage.ts';
+import { keepAsRecordScript, showForm } from '../screenFrame.ts';
 
 export const submitEnabled = (): boolean => !control('SaveAndsubmit').hasAttribute('disabled');

@@ -2,12 +2,9 @@
 // (visit-result handlers, closing chain, dispatcher, late closing handlers, then the date-of-birth
 // bound and the age limit), and a save hook that keeps the record as the record script writes it.
 import { vi } from 'vitest';
-import { h } from '../../../../src/platform/dom.ts';
-import { renderForm } from '../../../../src/forms/render.ts';
 import type { Lang } from '../../../../src/forms/schema.ts';
 import { bindDispatcher } from '../../../../src/engine/dispatcher.ts';
-import { DisableSubmit, setScreenHooks, type SaveTarget } from '../../../../src/engine/pageServices.ts';
-import { answerValue } from '../../../../src/survey/recordLifecycle.ts';
+import { DisableSubmit, setScreenHooks } from '../../../../src/engine/pageServices.ts';
 import { getDate, setMaxAgeAttr } from '../../../../src/survey/dateOperations.ts';
 import { measurementsForm } from '../../../../src/questionnaires/measurements/form.ts';
 import { makeDispatcher, measurementRules } from '../../../../src/questionnaires/measurements/rules.ts';
@@ -28,23 +25,11 @@ export function loadMeasurementsPage(lang: Lang = 'en'): MeasurementsPage {
   localStorage.setItem('QLangage', lang === 'en' ? '1' : '2');
   vi.spyOn(window, 'alert').mockImplementation((m?: unknown) => void page.alerts.push(String(m)));
   setScreenHooks({
-    // The value the record script writes: a radio group's ticked value, a ticked box's, else "null".
-    saveRecord(target: SaveTarget) {
-      const controls = Array.isArray(target) ? target : [target];
-      const name = controls[0]?.getAttribute('name');
-      if (!name) return;
-      const value = answerValue(controls);
-      page.record.set(name, value);
-      page.saves.push([name, value]);
-    },
+    saveRecord: keepAsRecordScript(page),
     CallEnableNextVisit() {},
     IsCurrentVisitFill: () => false,
   });
-  document.body.replaceChildren(
-    renderForm(measurementsForm, measurementsTexts[lang], lang),
-    h('button', { id: 'Save' }),
-    h('button', { id: 'SaveAndsubmit', class: 'disabbtn', disabled: 'disabled' }),
-  );
+  showForm(measurementsForm, measurementsTexts[lang], lang);
   DisableSubmit();
   measurementsVisitBlock.bindResultHandlers();
   bindClosingChain();
@@ -58,6 +43,7 @@ export function loadMeasurementsPage(lang: Lang = 'en'): MeasurementsPage {
 // The control look-ups and the typing, ticking and row-state steps are the household page's.
 export { control, openRow, rowState, tick, type as put } from '../household/householdPage.ts';
 import { control } from '../household/householdPage.ts';
+import { keepAsRecordScript, showForm } from '../screenFrame.ts';
 
 export const submitEnabled = (): boolean => !control('SaveAndsubmit').hasAttribute('disabled');
 
