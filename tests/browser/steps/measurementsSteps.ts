@@ -74,6 +74,15 @@ export async function rowOf(page: Page, name: string): Promise<string> {
   }, name);
 }
 
+/** The question codes of the question rows now open (their first control's code), in page order; headings are left out. */
+export async function openRows(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('.row.serial-num-selct'), (row) => row.querySelector('[data-question]')?.getAttribute('data-question')).filter(
+      (code): code is string => !!code,
+    ),
+  );
+}
+
 /** Waits (bounded) until the row holding control `name` is no longer closed. */
 export async function rowOpens(page: Page, name: string): Promise<void> {
   const opened = (n: string) => {
