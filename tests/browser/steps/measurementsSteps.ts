@@ -8,7 +8,7 @@ import { collectDialogs, sql, startLoggedIn, type Row } from './journey.ts';
 import { choose, loaded, typeIn, type Frame, type Lang } from './householdSteps.ts';
 import { findOnPartialDetails } from './householdInterview.ts';
 
-export { loaded, typeIn, type Frame, type Lang } from './householdSteps.ts';
+export { loaded, openRows, typeIn, type Frame, type Lang } from './householdSteps.ts';
 
 export const measurementsPage: Record<Lang, string> = { en: 'Physical_and_Biochemical', ar: 'Physical_and_Biochemical_Arabic' };
 export const measurementsTable = 'StepsCore';
@@ -72,15 +72,6 @@ export async function rowOf(page: Page, name: string): Promise<string> {
     const row = document.getElementsByName(n)[0]!.closest('.row')!;
     return ['serial-num-disb', 'serial-num-selct', 'Ans-selected'].filter((c) => row.classList.contains(c)).join(' ');
   }, name);
-}
-
-/** The question codes of the question rows now open (their first control's code), in page order; headings are left out. */
-export async function openRows(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('.row.serial-num-selct'), (row) => row.querySelector('[data-question]')?.getAttribute('data-question')).filter(
-      (code): code is string => !!code,
-    ),
-  );
 }
 
 /** Waits (bounded) until the row holding control `name` is no longer closed. */
