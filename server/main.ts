@@ -13,12 +13,39 @@ import type { DefinitionRow } from './tableDefinition.ts';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const wwwRoot = join(projectRoot, 'www');
-const port = Number(process.env.PORT ?? 8080);
-const dbPath = resolve(projectRoot, process.env.SURVEY_DB ?? join('data', 'survey-server.db'));
 const testHooks = process.env.SURVEY_TEST_HOOKS === '1';
 
-const db = openSurveyDb(dbPath);
-const seeded = seedIfEmpty(db);
+/** Says in one line why the server cannot start, and stops: there would be nothing to serve. */
+function refuseToStart(reason: string): never {
+  console.error(`Development server not started: ${reason}.`);
+  process.exit(1);
+}
+
+/** The port to listen on: a whole number from 0 to 65535, or 8080 when PORT is not set. */
+function portSetting(text: string | undefined): number {
+  if (text === undefined) return 8080;
+  const value = /^\d{1,5}$/.test(text.trim()) ? Number(text.trim()) : NaN;
+  if (!(value <= 65535)) refuseToStart(`PORT ${JSON.stringify(text)} is not a port number; give a whole number from 0 to 65535 (0 picks a free one)`);
+  return value;
+}
+
+const port = portSetting(process.env.PORT);
+const dbPath = resolve(projectRoot, process.env.SURVEY_DB ?? join('data', 'survey-server.db'));
+
+/** Opens the server's database and fills it on first use; a file that is no SQLite database is refused. */
+function openAndSeed(path: string): { db: SurveyDb; seeded: boolean } {
+  let opened: SurveyDb | undefined;
+  try {
+    opened = openSurveyDb(path);
+    return { db: opened, seeded: seedIfEmpty(opened) };
+  } catch (error) {
+    opened?.close();
+    const why = error instanceof Error ? error.message : String(error);
+    return refuseToStart(`SURVEY_DB ${path} cannot be used as the server's database (${why}); point SURVEY_DB at a new file or at a database this server made`);
+  }
+}
+
+const { db, seeded } = openAndSeed(dbPath);
 const faults = new Faults();
 const requestLog: LoggedRequest[] = [];
 const overrides: Overrides = { definition: null, tableRows: new Map() };
@@ -109,9 +136,8 @@ server.on('error', (error: NodeJS.ErrnoException) => {
     error.code === 'EADDRINUSE' ? `port ${port} is already in use; stop what holds it, or start with another PORT (0 picks a free one)`
     : error.code === 'EACCES' ? `port ${port} needs rights this user lacks; start with another PORT`
     : `cannot listen on port ${port}: ${error.message}`;
-  console.error(`Development server not started: ${reason}.`);
   db.close();
-  process.exit(1);
+  refuseToStart(reason);
 });
 
 server.listen(port, '127.0.0.1', () => {

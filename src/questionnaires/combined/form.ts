@@ -138,13 +138,15 @@ const secondVisitDates: Item[] = ([1, 2, 3] as const).flatMap((visit, g): Item[]
   { kind: 'date', names: [1, 2, 3].map((p) => `A0006a_${visitGroupSuffixes[g]}_${p}`) as [string, string, string], required: true, visit, placeholderKeys: ['ph.DD', 'ph.month', 'ph.YYYY'] },
 ]);
 
+// The closing rows. A woman's interview (respondent type 3) comes from A6036 straight to the
+// A0006 block, passing the end time, the remarks and the respondent's line number; after the
+// block she goes on, as every interview does, to the interviewer's name, which brings Submit,
+// and to the A0004 visits, from which the status is taken. An adult interview (type 2) walks
+// them all: the line number opens the A0006 block right after it.
 const ownClosingRows: Row[] = [
   { kind: 'heading', textKey: 'sec.8000', state: 'closed' },
   { kind: 'time', code: 'A8000', titleKey: 'A8000.title', state: 'closed', hourMsgKey: 'msg.hour', minuteMsgKey: 'msg.minute' },
   question('A8004', [{ kind: 'text', name: 'A8004', required: true, maxLength: 256, placeholderKey: 'placeholder.specify' }]),
-  question('A9020', [{ kind: 'text', name: 'A9020', required: true, maxLength: 256 }]),
-  { kind: 'heading', textKey: 'sec.visits', state: 'closed' },
-  adultVisitRow,
   question('RNumber', [{ kind: 'number', name: 'RNumber', required: true, maxLength: 2, min: 1, max: 99, rangeMsgKey: 'msg.RNumber' }]),
   {
     kind: 'visit',
@@ -164,6 +166,9 @@ const ownClosingRows: Row[] = [
     labelKeys: visitLabelKeys,
   },
   question(secondVisitDatesCode, secondVisitDates),
+  question('A9020', [{ kind: 'text', name: 'A9020', required: true, maxLength: 256 }]),
+  { kind: 'heading', textKey: 'sec.visits', state: 'closed' },
+  adultVisitRow,
 ];
 
 export const combinedForm: FormDefinition = {

@@ -248,7 +248,10 @@ export function expandedRules(page: ExpandedPage): Record<string, QuestionRule> 
         CallingGoto(control);
         return;
       }
+      // A refusal ends the interview at the visit block: its row opens so that the refusal's
+      // result can be recorded, which Submit needs for the current visit.
       fullyCloseRow('I6');
+      expandedVisitBlock.openVisitRow();
       if (confirmBox(confirmSubmit)) EnableSubmit();
     },
     S0003: closing,

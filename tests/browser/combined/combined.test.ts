@@ -1,18 +1,23 @@
 // The combined adult and ever-married page in Chromium, opened by its address on an open adult
 // interview (clock pinned to 15 March 2025): answers saved into AdultIndiviualAdapted, the
 // household code checked on that table, Save and Submit writing the status row of the adult
-// questionnaire, the child blocks with the accordion over them, and a reopen that rebuilds them.
+// questionnaire, the roads of both respondent types through the closing rows to Submit, the child
+// blocks with the accordion over them, and a reopen that rebuilds them.
 import { describe, it, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageName } from '../steps/harness.ts';
 import { readNotices } from '../steps/journey.ts';
 import { useAdultJourney } from '../steps/journeySetup.ts';
 import { chooseLocation, loaded, openRow, rowState, tap, typeIn } from '../steps/householdSteps.ts';
-import { adultRecord, fillAdultVisit, newAdultInterview, statusRows } from '../steps/adultSteps.ts';
+import { adultRecord, answerSteps, answerThrough, fillAdultVisit, newAdultInterview, statusRows } from '../steps/adultSteps.ts';
+import { identifyAdultHousehold } from '../steps/adultInterview.ts';
+import { choose, openRows } from '../steps/householdSteps.ts';
+import { combinedAddress as addressOf, fillA0006Visit, manAnswers, womanAnswers } from '../steps/combinedSteps.ts';
 
 const today = new Date(2025, 2, 15, 10, 30, 0);
 const { env, frame } = useAdultJourney(today);
-const combinedAddress = () => `${env.server.url}/${encodeURIComponent('to be deleted')}.html`;
+const combinedAddress = () => addressOf(env.server);
+const visitDay: [string, string, string] = ['15', '03', '2025'];
 
 /** A new adult interview (English unless asked), then the combined page opened by its address. */
 async function opened(lang: 'en' | 'ar' = 'en'): Promise<{ page: Page; dialogs: string[]; key: string }> {
@@ -43,6 +48,22 @@ async function tapsOnce(page: Page, names: readonly string[]): Promise<void> {
     await page.locator(`.row:has([name="${name}"]) .Quest-slide`).click();
     await expect.poll(() => folded(page, name)).toBe(!before);
   }
+}
+
+/** The combined page on a new interview with respondent type `type`, its household identified. */
+async function identifiedAs(type: '2' | '3'): Promise<{ page: Page; dialogs: string[]; key: string }> {
+  const started = await opened();
+  await choose(started.page, 'A0000', type);
+  await identifyAdultHousehold(started.page, frame.a);
+  return started;
+}
+
+/** The A0004 visit with result 1, which leaves no row open, then Submit, confirmed, back to the status screen. */
+async function lastVisitSubmitted(page: Page, dialogs: string[]): Promise<void> {
+  await fillAdultVisit(page, visitDay, '1');
+  expect(await openRows(page)).toEqual([]);
+  await Promise.all([page.waitForURL(/\/status\.html$/), page.click('#SaveAndsubmit')]);
+  expect(dialogs).toEqual(['Would you like to submit survey or not ?']);
 }
 
 describe('combined page', () => {
@@ -79,6 +100,41 @@ describe('combined page', () => {
     expect(dialogs).toContain('Would you like to submit survey or not ?');
     expect(await statusRows(page, env.server, key)).toMatchObject([{ QaineName: 2, Status: 1 }]);
     expect(Number((await stored(key)).status)).toBe(1);
+    await page.close();
+  });
+
+  it('a woman (type 3) walks the module and her child block to A6036, then the A0006 block, the interviewer and the A0004 visit to Submit', async () => {
+    const { page, dialogs, key } = await identifiedAs('3');
+    const road = await answerThrough(page, 'A6036', womanAnswers);
+    expect(road).toEqual(expect.arrayContaining(['A1008', 'A6000', 'A6001d', 'CGM09', 'A6026', 'A6035']));
+    expect(road).not.toContain('A1500');
+    await answerSteps(page, ['@A6036']);
+    // A6036 passes the end time, the remarks and the line number, which keep their state.
+    expect(await openRows(page)).toEqual(['A0006']);
+    await fillA0006Visit(page, visitDay, '1');
+    expect(await openRows(page)).toEqual(['A9020']);
+    expect(await page.isEnabled('#SaveAndsubmit')).toBe(false);
+    await typeIn(page, 'A9020', 'Ab');
+    expect(await page.isEnabled('#SaveAndsubmit')).toBe(true);
+    expect(await openRows(page)).toEqual(['A0004']);
+    await lastVisitSubmitted(page, dialogs);
+    const record = await stored(key);
+    expect([record.A0000, record.A8004, record.RNumber, record.A0006_RVisit_FVisit, record.A9020, record.A0004_RVisit_FVisit, Number(record.status)]).toEqual(['3', null, null, '1', 'Ab', '1', 1]);
+    expect(await statusRows(page, env.server, key)).toMatchObject([{ QaineName: 2, Status: 1, Hcode: frame.a.H }]);
+    await page.close();
+  });
+
+  it('an adult (type 2) walks every closing row: the line number opens the A0006 block, then the interviewer and the A0004 visit to Submit', async () => {
+    const { page, dialogs, key } = await identifiedAs('2');
+    const road = await answerThrough(page, 'A0006', manAnswers);
+    expect(road.slice(road.indexOf('A5045'))).toEqual(['A5045', 'A8000', 'A8004', 'RNumber']);
+    expect(road).not.toContain('A6000');
+    await fillA0006Visit(page, visitDay, '1');
+    await typeIn(page, 'A9020', 'Ab');
+    expect(await page.isEnabled('#SaveAndsubmit')).toBe(true);
+    await lastVisitSubmitted(page, dialogs);
+    expect(Number((await stored(key)).status)).toBe(1);
+    expect(await statusRows(page, env.server, key)).toMatchObject([{ QaineName: 2, Status: 1, Hcode: frame.a.H }]);
     await page.close();
   });
 

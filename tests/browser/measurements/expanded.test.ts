@@ -15,6 +15,7 @@ import {
   measurementsClock,
   measurementsRecord,
   newMeasurements,
+  openRows,
   rowOf,
   rowOpens,
   runSteps,
@@ -109,6 +110,26 @@ describe('expanded STEPS pages', () => {
     const rows = await sql(page, env.server, 'SELECT QaineName, Status, Hcode FROM QuestionnaireStatus WHERE SelectionId = ?', [key]);
     expect(rows).toEqual([{ QaineName: 4, Status: 0, Hcode: free.H }]);
     expect((await measurementsRecord(page, env.server, key)).HCode).toBe(free.H);
+    await page.close();
+  });
+
+  it('a refusal at I5, before RNumber: the visit block opens, the refusal result is recorded and Submit ends the interview with status 3', async () => {
+    const { page, dialogs, key } = await opened('en');
+    await runSteps(page, [{ location: free }, typed('HCode', free.H), tapped('radioI5_2')]);
+    expect(dialogs.splice(0)).toEqual(['Are you sure you want to submit?']);
+    expect(await openRows(page)).toEqual(['I5', 'S0001']);
+    // The participant refused: result 5 on the first visit, one visit in all; I5 stays unanswered.
+    await runSteps(page, firstVisit('5'));
+    expect(await openRows(page)).toEqual(['I5', 'S0003']);
+    await runSteps(page, [typed('S0003', '1')]);
+    expect(await openRows(page)).toEqual(['I5']);
+    expect(await page.isEnabled('#SaveAndsubmit')).toBe(true);
+    await Promise.all([page.waitForURL(/\/status\.html$/), page.click('#SaveAndsubmit')]);
+    expect(dialogs).toEqual(['Would you like to submit survey or not ?']);
+    const record = await measurementsRecord(page, env.server, key);
+    expect([record.I5, record.S0001_RVisit_FVisit, record.S0003, Number(record.status)]).toEqual(['2', '5', '1', 3]);
+    const rows = await sql(page, env.server, 'SELECT QaineName, Status, Hcode FROM QuestionnaireStatus WHERE SelectionId = ?', [key]);
+    expect(rows).toEqual([{ QaineName: 4, Status: 3, Hcode: free.H }]);
     await page.close();
   });
 

@@ -135,6 +135,15 @@ export async function rowState(page: Page, name: string): Promise<string> {
   }, name);
 }
 
+/** The question codes of the question rows now open (their first control's code), in page order; headings are left out. */
+export async function openRows(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('.row.serial-num-selct'), (row) => row.querySelector('[data-question]')?.getAttribute('data-question')).filter(
+      (code): code is string => !!code,
+    ),
+  );
+}
+
 /**
  * Fills a visit group (the first unless `group` names another) with a date, an interviewer code and
  * a result (and its other text when given), under the visit code of the screen.

@@ -8,7 +8,7 @@ import { collectDialogs, sql, startLoggedIn, type Row } from './journey.ts';
 import { choose, loaded, typeIn, type Frame, type Lang } from './householdSteps.ts';
 import { findOnPartialDetails } from './householdInterview.ts';
 
-export { loaded, typeIn, type Frame, type Lang } from './householdSteps.ts';
+export { loaded, openRows, typeIn, type Frame, type Lang } from './householdSteps.ts';
 
 export const measurementsPage: Record<Lang, string> = { en: 'Physical_and_Biochemical', ar: 'Physical_and_Biochemical_Arabic' };
 export const measurementsTable = 'StepsCore';

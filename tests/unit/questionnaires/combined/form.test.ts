@@ -31,12 +31,15 @@ describe('combined page definition', () => {
     for (const i of [1, 2, 3, 4]) for (const name of childBlockColumnsOf(i, 'ar')) expect(serverColumns).toContain(name);
   });
 
-  it('orders the adult rows, the module, the closing rows and the two visit blocks', () => {
-    const order = ['A0000', 'ECode', 'A1008', 'A1500', 'A5045', 'A6000', 'A6005a', 'A6005b', 'A6012', 'CGM05', 'CGM09', '[addMore]', 'A6036', 'A8000', 'A8004', 'A9020', 'A0004', 'RNumber', 'A0006', 'A0006a'];
+  it('orders the adult rows, the module, the closing rows and the two visit blocks, A0004 last', () => {
+    const order = ['A0000', 'ECode', 'A1008', 'A1500', 'A5045', 'A6000', 'A6005a', 'A6005b', 'A6012', 'CGM05', 'CGM09', '[addMore]', 'A6036', 'A8000', 'A8004', 'RNumber', 'A0006', 'A0006a', 'A9020', 'A0004'];
     const places = order.map(at);
     expect(places.every((p) => p >= 0)).toBe(true);
     expect([...places].sort((a, b) => a - b)).toEqual(places);
     expect(places[places.indexOf(at('A6005a')) + 1]).toBe(at('A6005a') + 1);
+    // A woman comes to the A0006 block from A6036 and still has the interviewer's name and the
+    // A0004 visits before her: nothing she needs stands between A6036 and A0006.
+    expect(codes.slice(at('A0006') + 1).filter((c) => !c.startsWith('['))).toEqual(['A0006a', 'A9020', 'A0004']);
     // The module's own marital status would share the adult's column: only the adult's is asked.
     expect(codes.filter((c) => c === 'A1004')).toHaveLength(1);
   });

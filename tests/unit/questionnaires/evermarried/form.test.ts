@@ -94,9 +94,9 @@ describe('ever-married form definition', () => {
   });
 });
 
-// Every skip target, static or set at run time, lies later on the page (the consent's "no" and
-// the rules of A6016e and A6024 go to A0004 or CGM05); a target that did not would clear every
-// row after the one answered.
+// Every static skip on its option, and every skip target, static or set at run time, later on the
+// page (the consent's "no" and the rules of A6016e and A6024 go to A0004 or CGM05); a target that
+// did not would clear every row after the one answered.
 describe.each<Lang>(['en', 'ar'])('skip targets (%s page)', (lang) => {
   const rows = () => Array.from(page(lang).children) as HTMLElement[];
   const rowIndexOf = (all: HTMLElement[], code: string) => all.findIndex((r) => r.querySelector('[data-question]')?.getAttribute('data-question') === code);
@@ -111,5 +111,14 @@ describe.each<Lang>(['en', 'ar'])('skip targets (%s page)', (lang) => {
   ])('$from to $target lies later', ({ from, target }) => {
     const all = rows();
     expect(rowIndexOf(all, target)).toBeGreaterThan(rowHolding(all, from));
+  });
+
+  it('puts the static skips on their options, and only there', () => {
+    const gotos = Array.from(page(lang).querySelectorAll<HTMLInputElement>('[data-goto]')).map((o) => `${o.id}=${o.value}->${o.getAttribute('data-goto')}`);
+    expect(gotos).toEqual([
+      'radioA6001a_2=2->A0004', 'radioA6001c_2=2->A0004', 'radioA6002_2=2->A6012', 'radioA6010_2=2->A6012', 'radioA6010_5=7777->A6012',
+      'radioA60122=2->A6015', 'radioA6015_2=2->A6016a', 'radioA6015_3=7777->A6016a', 'A6016b_2=2->A6017', 'radioA6017_1=1->A6020',
+      'radioA6018_2=2->A6021', 'radioA6018_3=6666->A6021', 'radioA6019a_3=7777->A6021', 'radioA6019a_4=6666->A6021', 'radioA6022_2=2->A6024',
+    ]);
   });
 });

@@ -244,7 +244,7 @@ describe('history and measurements', () => {
 });
 
 describe('consent and Submit', () => {
-  it.each([true, false])('I5 2 fully closes I6 and asks to submit; answered %s, Submit follows; I5 stays unanswered and is saved', (yes) => {
+  it.each([true, false])('I5 2 fully closes I6, opens the visit block and asks to submit; answered %s, Submit follows; I5 stays unanswered and is saved', (yes) => {
     page.confirmAnswer = yes;
     openRow('I6');
     control('I6_1').closest('.row')!.classList.add('Ans-selected');
@@ -255,6 +255,7 @@ describe('consent and Submit', () => {
     expect(submitEnabled()).toBe(yes);
     expect(rowState('I5')).toBe('open');
     expect(rowState('RNumber')).toBe('closed');
+    expect(rowState('S0001')).toBe('open');
     expect(page.record.get('I5')).toBe('2');
   });
 

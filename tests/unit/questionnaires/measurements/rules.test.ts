@@ -173,19 +173,30 @@ describe('refusal boxes and pregnancy', () => {
 });
 
 describe('closing chain', () => {
-  it.each([
-    { field: 'M5a', closes: 'M5b', before: () => put('M5b', '80') },
-    { field: 'Z2_2', closes: 'Z3', before: () => put('Z3', '12.5') },
-    { field: 'B4_2', closes: 'B5', before: () => put('B4_1', '10') },
-    { field: 'B16', closes: 'B17', before: () => put('B17', '50.5') },
-  ])('emptying $field closes $closes and keeps its value', ({ field, closes, before }) => {
-    openRow(closes);
-    before();
-    const kept = Array.from(document.querySelectorAll<HTMLInputElement>(`[data-question="${closes}"]`)).map((c) => c.value);
-    openRow(field.replace(/_\d$/, ''));
+  // Every link: emptying the control closes the row after it fully, and no other row.
+  const links: ReadonlyArray<readonly [string, string]> = [
+    ['M1', 'M2'], ['M2_2', 'M3'],
+    ['M4a', 'M4b'], ['M4b', 'M16a'], ['M16a', 'M5a'], ['M5a', 'M5b'], ['M5b', 'M16b'], ['M16b', 'M6a'], ['M6a', 'M6b'], ['M6b', 'M16c'], ['M16c', 'M7'],
+    ['M9', 'M10a'], ['M10a_2', 'M10b'], ['M10b_2', 'M11'], ['M11', 'M12'], ['M12', 'M13'], ['M13_2', 'M14'], ['M14_1', 'M15'], ['M15_1', 'Z1'],
+    ['Z1_1', 'Z2'], ['Z2_2', 'Z3'], ['Z3', 'Z4'], ['Z4_2', 'Z5'], ['Z5', 'B1'],
+    ['B2', 'B3'], ['B3_2', 'B4'], ['B4_1', 'B5'], ['B4_2', 'B5'], ['B5', 'B6'], ['B7_2', 'B8'], ['B8', 'B9'], ['B16', 'B17'],
+  ];
+  const questionRows = () => Array.from(new Set(Array.from(document.querySelectorAll('[data-question]'), (c) => c.getAttribute('data-question')!)));
+  const rowStates = () => Object.fromEntries(questionRows().map((code) => [code, rowState(code)]));
+
+  it.each(links)('emptying %s closes %s fully, keeping its values, and no other row', (field, closes) => {
+    for (const code of questionRows()) openRow(code);
+    const next = Array.from(document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(`[data-question="${closes}"]`));
+    next[0]!.closest('.row')!.classList.add('Ans-selected');
+    // The row after holds an answer (set without an event, as a restore would).
+    for (const c of next) if (c instanceof HTMLSelectElement) c.selectedIndex = c.options.length - 1; else if (c.type === 'text') c.value = '7';
+    const kept = next.map((c) => c.value);
+    const before = rowStates();
     put(field, '');
-    expect(rowState(closes)).toBe('closed');
-    expect(Array.from(document.querySelectorAll<HTMLInputElement>(`[data-question="${closes}"]`)).map((c) => c.value)).toEqual(kept);
+    const changed = Object.entries(rowStates()).filter(([code, state]) => before[code] !== state);
+    expect(changed).toEqual([[closes, 'closed']]);
+    expect(next.map((c) => c.value)).toEqual(kept);
+    expect(kept.some((v) => v !== '')).toBe(true);
   });
 
   it('late handlers only mark the next row closed: emptying I8 keeps I9 answered', () => {
