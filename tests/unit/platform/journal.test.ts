@@ -1,17 +1,11 @@
 // The journal under the storage service: what a commit writes to IndexedDB, the checkpoint, the
 // load of a database stored in the first layout (whole images only), and a journal that cannot
 // be replayed.
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import initSqlJs from 'sql.js';
-import { freshIndexedDb, insert, newPage, pageWithTable, rowsOf, runTx, storedNames } from './storageHelpers.ts';
+import { insert, newPage, pageWithTable, rowsOf, runTx, storedNames, useFreshStorage } from './storageHelpers.ts';
 
-let alerts: string[];
-beforeEach(() => {
-  freshIndexedDb();
-  alerts = [];
-  vi.spyOn(window, 'alert').mockImplementation((message?: unknown) => void alerts.push(String(message)));
-});
-afterEach(() => vi.restoreAllMocks());
+const alerts = useFreshStorage();
 
 const idbName = 'platform-storage';
 
