@@ -190,6 +190,8 @@ async function openState(state: DatabaseState): Promise<void> {
   try {
     state.engine = await engineOf(stored);
     takeUp(state, stored);
+    // A journal left long by pages that closed before they were idle is folded in now.
+    scheduleCheckpoint(state);
   } catch {
     state.unusable = { code: SqlErrorCode.DATABASE, message: 'the stored database could not be opened' };
     showLoadFailure();
@@ -522,13 +524,16 @@ function scheduleCheckpoint(state: DatabaseState): void {
 /**
  * Stores the whole image as it stands and lets the journal entries it covers go. Only when
  * every commit is in the journal (the image is then exactly the stored generation), between
- * transactions and with none waiting, and never while an append is under way: the next append
- * asks again.
+ * transactions and with none waiting, and never while an append is under way: otherwise it waits
+ * for the next idle moment.
  */
 async function checkpoint(state: DatabaseState): Promise<void> {
   const engine = state.engine;
-  if (!engine || !state.loaded || state.running || state.queue.length || state.writing || state.persistTimer !== null) return;
-  if (state.persistedSeq < state.commitSeq || !checkpointDue(state)) return;
+  if (!engine || !checkpointDue(state)) return;
+  if (!state.loaded || state.running || state.queue.length || state.writing || state.persistTimer !== null || state.persistedSeq < state.commitSeq) {
+    scheduleCheckpoint(state);
+    return;
+  }
   state.checkpoint = 'writing';
   const generation = state.generation;
   const bytesCovered = state.journalBytes;
