@@ -500,10 +500,14 @@ function persisted(state: DatabaseState, target: number): Promise<void> {
 }
 
 // ---- checkpoints
+/** After how many journal entries an image of this size is stored again (the benchmarks report it). */
+export function checkpointInterval(imageBytes: number): number {
+  return Math.ceil(Math.min(checkpointEntries.most, Math.max(checkpointEntries.least, imageBytes / checkpointBytesPerEntry)));
+}
+
 function checkpointDue(state: DatabaseState): boolean {
   const entries = state.generation - state.imageGeneration;
-  const entriesDue = Math.min(checkpointEntries.most, Math.max(checkpointEntries.least, state.imageBytes / checkpointBytesPerEntry));
-  return entries > 0 && (entries >= entriesDue || state.journalBytes >= checkpointJournalBytes);
+  return entries > 0 && (entries >= checkpointInterval(state.imageBytes) || state.journalBytes >= checkpointJournalBytes);
 }
 
 function whenIdle(run: () => void): void {
