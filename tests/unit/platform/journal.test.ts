@@ -125,6 +125,21 @@ describe('checkpoint', () => {
     expect(await storedNames()).toEqual(['newer']);
     expect(await storeContents('journal')).toEqual([]);
   });
+
+  it('keeps the entries another page appended after the generation it stores, and they replay on it', async () => {
+    const { page, db } = await pageWithTable();
+    await runTx(db, (tx) => insert(tx, 'first'));
+    await page.whenSettled();
+    const other = await newPage();
+    await runTx(other.openDatabase('survey'), (tx) => insert(tx, 'by another page'));
+    await other.whenSettled();
+
+    // The first page's image is still that of generation 1, the one it stored.
+    const store = await import('../../../src/platform/imageStore.ts');
+    expect(await store.writeCheckpoint('survey', await imageWith(['first']), 1)).toBe(true);
+    expect((await storeContents('journal')).map(({ key }) => key)).toEqual([['survey', 2]]);
+    expect(await storedNames()).toEqual(['first', 'by another page']);
+  });
 });
 
 describe('a database stored in the first layout', () => {
