@@ -91,12 +91,13 @@ const retryDelaysMs = [20, 100, 500];
  * When the image is stored again. Replaying an entry at load costs tens of microseconds a
  * statement, storing the image about what it weighs: the image is stored once the journal holds
  * an entry per 32 KiB of image (so the checkpoint adds at most about 32 KiB per commit), at least
- * 64 entries and at most 1000 (a few tens of milliseconds of replay), or 1 MiB of statements
- * whatever their number (a large import, whose replay would cost as much as the image's write).
+ * 64 entries and at most 1000 (a few tens of milliseconds of replay), or 256 KiB of statements
+ * whatever their number (a bulk import such as the start-up refresh: some 20 ms of replay on
+ * every page load until it is folded in; the 20,000-household refresh is about 600 KiB).
  */
 const checkpointBytesPerEntry = 32 * 1024;
 const checkpointEntries = { least: 64, most: 1000 };
-const checkpointJournalBytes = 1024 * 1024;
+const checkpointJournalBytes = 256 * 1024;
 /** How long a checkpoint waits for an idle moment before it runs anyway. */
 const checkpointIdleTimeoutMs = 5_000;
 
@@ -450,6 +451,7 @@ function persist(state: DatabaseState): Promise<void> {
   void (async () => {
     const seq = state.commitSeq;
     const commits = state.unstored.slice();
+    const bytes = journalBytes(commits);
     let failure: unknown = null;
     try {
       for (let attempt = 0; ; attempt++) {
@@ -457,7 +459,7 @@ function persist(state: DatabaseState): Promise<void> {
           state.generation = await appendJournal(state.name, commits, state.generation);
           state.unstored.splice(0, commits.length);
           state.persistedSeq = seq;
-          state.journalBytes += journalBytes(commits);
+          state.journalBytes += bytes;
           break;
         } catch (error) {
           if (error instanceof NewerImageError || attempt >= retryDelaysMs.length) throw error;
@@ -485,6 +487,9 @@ function persist(state: DatabaseState): Promise<void> {
     } else {
       settleWaiters(state, null);
       if (state.persistedSeq < state.commitSeq) schedulePersist(state);
+      // A bulk import (the start-up refresh) is folded into the image at once: its page often
+      // leaves before it is idle, and every page loaded meanwhile would replay it.
+      else if (bytes >= checkpointJournalBytes) void checkpoint(state);
       else scheduleCheckpoint(state);
     }
   })();

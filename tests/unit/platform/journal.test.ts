@@ -57,7 +57,7 @@ describe('what a commit writes', () => {
   it('appends the statements that wrote, with their values, and not the image', async () => {
     const { page, db } = await pageWithTable();
     await runTx(db, (tx) => tx.executeSql('CREATE TABLE big (b BLOB)'));
-    await runTx(db, (tx) => tx.executeSql('INSERT INTO big VALUES (?)', [new Uint8Array(512 * 1024)]));
+    await runTx(db, (tx) => tx.executeSql('INSERT INTO big VALUES (?)', [new Uint8Array(128 * 1024)]));
     // The three commits so far went together as the first entry.
     await page.whenSettled();
     const put = vi.spyOn(IDBObjectStore.prototype, 'put');
@@ -112,6 +112,17 @@ describe('checkpoint', () => {
     await runTx(db, (tx) => insert(tx, 'after'));
     await page.whenSettled();
     expect(await storedNames()).toEqual([...names, 'after']);
+  });
+
+  it('stores the image at once after a bulk import, so that later pages need not replay it', async () => {
+    const { page, db } = await pageWithTable();
+    await runTx(db, (tx) => {
+      for (let i = 0; i < 300; i++) insert(tx, `${i} ${'x'.repeat(1024)}`);
+    });
+    await page.whenSettled();
+    await vi.waitFor(async () => expect(await storeContents('journal')).toEqual([]), { timeout: 1_000 });
+    expect(await storeContents('generations')).toEqual([{ key: 'survey', value: 1 }]);
+    expect(await storedNames()).toHaveLength(300);
   });
 
   it('refuses to store an image over a later checkpoint', async () => {
