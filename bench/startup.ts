@@ -1,5 +1,6 @@
-// Start-up with a sample frame of 20,000 households: the refresh transaction, one committed
-// one-column update, and the time from opening a page to device ready.
+// Start-up with a sample frame of 20,000 households: the refresh transaction, one one-column
+// update through the statement page (which answers once it is stored), and the time from opening
+// a page to device ready.
 import type { Page } from 'playwright-core';
 import type { BenchContext, BenchRow, BenchSection } from './run.ts';
 import { median, percentile } from './run.ts';
@@ -74,8 +75,8 @@ export const startupBench: BenchSection = {
       { measure: `refresh, first launch (${households} households)`, value: first!.refresh, unit: 'ms' },
       { measure: `refresh, later launches (median of ${later.length})`, value: median(later.map((r) => r.refresh)), unit: 'ms' },
       { measure: 'index to login, later launches (median)', value: median(later.map((r) => r.total)), unit: 'ms' },
-      { measure: `one-column update committed, median of ${updates}`, value: median(times), unit: 'ms' },
-      { measure: 'one-column update committed, 95th percentile', value: percentile(times, 95), unit: 'ms' },
+      { measure: `one-column update stored, median of ${updates}`, value: median(times), unit: 'ms' },
+      { measure: 'one-column update stored, 95th percentile', value: percentile(times, 95), unit: 'ms' },
       { measure: `page open to device ready (median of ${pageOpens})`, value: median(readyTimes), unit: 'ms' },
     ];
     return rows;

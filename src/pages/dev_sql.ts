@@ -3,10 +3,14 @@
 import { onDeviceReady } from '../platform/bridge.ts';
 import { byId, h } from '../platform/dom.ts';
 import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
-import type { SqlValue } from '../platform/storage.ts';
+import { whenSettled, type SqlValue } from '../platform/storage.ts';
 
 type DevSqlResult = { rows: Record<string, unknown>[] } | { error: string };
 
+/**
+ * Runs the statement and answers once what it wrote is stored: the next statement, on a page
+ * loaded afresh, then reads it, and a write that could not be stored is reported as an error.
+ */
 function runSql(sql: string, params: SqlValue[] = []): Promise<DevSqlResult> {
   return new Promise((resolve) => {
     let rows: Record<string, unknown>[] = [];
@@ -17,7 +21,11 @@ function runSql(sql: string, params: SqlValue[] = []): Promise<DevSqlResult> {
           for (let i = 0; i < result.rows.length; i++) rows.push({ ...result.rows.item(i) });
         }),
       (error) => resolve({ error: error.message }),
-      () => resolve({ rows }),
+      () =>
+        whenSettled().then(
+          () => resolve({ rows }),
+          (error: unknown) => resolve({ error: `not stored: ${error instanceof Error ? error.message : String(error)}` }),
+        ),
     );
   });
 }

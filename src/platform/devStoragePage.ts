@@ -5,7 +5,8 @@ import { h, byId } from './dom.ts';
 import { onDeviceReady, onDocumentReady } from './bridge.ts';
 import { notify } from './dialogs.ts';
 import { navigate } from './navigation.ts';
-import { openDatabase, whenSettled, type SqlDatabase } from './storage.ts';
+import { checkpointInterval, openDatabase, whenSettled, type SqlDatabase } from './storage.ts';
+import { journalBytes } from './imageStore.ts';
 
 /** How many more loop steps to run; the test sets it before the first page loads. */
 export const loopKey = 'dev.loop.remaining';
@@ -52,7 +53,7 @@ function loopStep(db: SqlDatabase, self: string, other: string, leaveFrom: Leave
 export function startDevStoragePage(self: string, other: string, leaveFrom: LeaveFrom): void {
   // The storage benchmark drives the service directly.
   if (new URLSearchParams(location.search).has('bench')) {
-    (window as unknown as { platformStorage: unknown }).platformStorage = { openDatabase, whenSettled };
+    (window as unknown as { platformStorage: unknown }).platformStorage = { openDatabase, whenSettled, journalBytes, checkpointInterval };
   }
   onDocumentReady(() => {
     const label = h('input', { id: 'label', type: 'text', class: 'form-control' });

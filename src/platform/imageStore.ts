@@ -1,31 +1,68 @@
-// IndexedDB keeps each database's image by database name, and beside it a generation counter
-// that goes up with every write. A writer names the generation its image grew from; a write over
-// a newer generation is refused, so a stale page (one restored from the back/forward cache, say)
-// can never put an older image over a newer one.
+// IndexedDB keeps each database by name as a checkpoint image and a journal. The image is the
+// whole SQLite file as it stood at some generation; every committed write after it is a journal
+// entry, keyed [name, generation]: the statements that wrote, with their bound values, in order.
+// The state a database is in is the image with the entries after its generation replayed on it.
 //
-// The refusal needs no read before the write: every generation written is also recorded under
-// [name, generation], and a write from generation g adds the record g + 1, which fails (and so
-// aborts the whole write) exactly when some page has already written past g. All requests of a
-// write are therefore issued at once and committed at once, which lets a write started while the
-// page is being left reach the disk.
+// Every generation written is also recorded under [name, generation] in the history, and an
+// append that grew from generation g adds the record g + 1, which fails (and so aborts the whole
+// append) exactly when some page has already written past g: a stale page (one restored from the
+// back/forward cache, say) can never add its commits after another page's. The refusal needs no
+// read before the write, so all requests of an append are issued at once and committed at once,
+// which lets an append started while the page is being left reach the disk.
+//
+// Each generation is claimed once, so the database at generation g is one and the same whoever
+// holds it: a page whose commits are all appended may store its image as the checkpoint of its
+// generation, unless a checkpoint at that generation or a later one is stored already. Entries
+// appended meanwhile by any page stay in the journal and replay on top of it.
+//
+// The stores of the first layout (images, generations, generationHistory) keep their names and
+// meaning: an image written before the journal existed opens as a checkpoint with no entries.
 
 const idbName = 'platform-storage';
+const idbVersion = 2;
 const imageStoreName = 'images';
+/** The generation each stored image holds. */
 const generationStoreName = 'generations';
 const historyStoreName = 'generationHistory';
+const journalStoreName = 'journal';
 /** Generation records kept per database: a page more writes behind than this is not expected. */
 const historyKept = 10_000;
 
-export interface StoredImage {
-  image: Uint8Array;
+export type JournalValue = string | number | null | Uint8Array;
+
+export interface JournalStatement {
+  sql: string;
+  params: JournalValue[];
+}
+
+/** The statements that wrote in one committed transaction, in the order they ran. */
+export type JournalCommit = JournalStatement[];
+
+export interface StoredDatabase {
+  image: Uint8Array | null;
+  /** The generation the image holds (0 when there is none). */
+  imageGeneration: number;
+  /** The commits of the journal entries after the image, in order. */
+  commits: JournalCommit[];
+  /** Bytes of those entries (as journalBytes counts them). */
+  journalBytes: number;
+  /** The newest generation stored: the image's and one per entry after it. */
   generation: number;
 }
 
-/** The stored image is newer than the one this page holds. */
+/** The stored database is newer than the one this page holds. */
 export class NewerImageError extends Error {
   constructor() {
     super('a newer image of this database is stored');
     this.name = 'NewerImageError';
+  }
+}
+
+/** The journal does not follow on from its image: an entry is missing. */
+export class BrokenJournalError extends Error {
+  constructor(name: string) {
+    super(`the stored journal of ${name} has a gap`);
+    this.name = 'BrokenJournalError';
   }
 }
 
@@ -34,11 +71,12 @@ let connection: Promise<IDBDatabase> | null = null;
 function open(): Promise<IDBDatabase> {
   if (!connection) {
     connection = new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(idbName, 1);
+      const request = indexedDB.open(idbName, idbVersion);
       request.onupgradeneeded = () => {
-        request.result.createObjectStore(imageStoreName);
-        request.result.createObjectStore(generationStoreName);
-        request.result.createObjectStore(historyStoreName);
+        const db = request.result;
+        for (const store of [imageStoreName, generationStoreName, historyStoreName, journalStoreName]) {
+          if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
+        }
       };
       request.onsuccess = () => {
         const db = request.result;
@@ -64,63 +102,176 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** Every stored image, by database name. */
-export async function readAllImages(): Promise<Map<string, StoredImage>> {
+const utf8 = new TextEncoder();
+
+function valueBytes(value: JournalValue): number {
+  if (typeof value === 'string') return utf8.encode(value).length;
+  if (value instanceof Uint8Array) return value.byteLength;
+  return 8;
+}
+
+/** What an entry of these commits holds: statement texts and bound values, in bytes. */
+export function journalBytes(commits: ReadonlyArray<JournalCommit>): number {
+  let bytes = 0;
+  for (const commit of commits) {
+    for (const statement of commit) {
+      bytes += utf8.encode(statement.sql).length;
+      for (const value of statement.params) bytes += valueBytes(value);
+    }
+  }
+  return bytes;
+}
+
+function journalRange(name: string, after: number, upTo = Infinity): IDBKeyRange {
+  return IDBKeyRange.bound([name, after], [name, upTo], true, false);
+}
+
+function databaseOf(name: string, image: Uint8Array | undefined, imageGeneration: number, entries: Array<[number, JournalCommit[]]>): StoredDatabase {
+  entries.sort((a, b) => a[0] - b[0]);
+  const commits: JournalCommit[] = [];
+  let generation = imageGeneration;
+  for (const [entryGeneration, entryCommits] of entries) {
+    if (entryGeneration <= imageGeneration) continue; // covered by the image, not yet deleted
+    if (entryGeneration !== generation + 1) throw new BrokenJournalError(name);
+    generation = entryGeneration;
+    commits.push(...entryCommits);
+  }
+  return { image: image ?? null, imageGeneration, commits, journalBytes: journalBytes(commits), generation };
+}
+
+/** Every stored database, by name. Rejects with BrokenJournalError when an entry is missing. */
+export async function readAllDatabases(): Promise<Map<string, StoredDatabase>> {
   const db = await open();
-  const tx = db.transaction([imageStoreName, generationStoreName], 'readonly');
+  const tx = db.transaction([imageStoreName, generationStoreName, journalStoreName], 'readonly');
   const images = tx.objectStore(imageStoreName);
   const generations = tx.objectStore(generationStoreName);
-  const [names, bytes, genNames, gens] = await Promise.all([
+  const journal = tx.objectStore(journalStoreName);
+  const [names, bytes, genNames, gens, entryKeys, entries] = await Promise.all([
     requestResult(images.getAllKeys()),
     requestResult(images.getAll()),
     requestResult(generations.getAllKeys()),
     requestResult(generations.getAll()),
+    requestResult(journal.getAllKeys()),
+    requestResult(journal.getAll()),
   ]);
+  const imageByName = new Map<string, Uint8Array>();
+  names.forEach((name, i) => imageByName.set(String(name), bytes[i] as Uint8Array));
   const genByName = new Map<string, number>();
   genNames.forEach((name, i) => genByName.set(String(name), Number(gens[i])));
-  const result = new Map<string, StoredImage>();
-  names.forEach((name, i) => {
-    result.set(String(name), { image: bytes[i] as Uint8Array, generation: genByName.get(String(name)) ?? 0 });
+  const entriesByName = new Map<string, Array<[number, JournalCommit[]]>>();
+  entryKeys.forEach((key, i) => {
+    const [name, generation] = key as [string, number];
+    if (!entriesByName.has(name)) entriesByName.set(name, []);
+    entriesByName.get(name)!.push([generation, entries[i] as JournalCommit[]]);
   });
+  const result = new Map<string, StoredDatabase>();
+  for (const name of new Set([...imageByName.keys(), ...entriesByName.keys()])) {
+    result.set(name, databaseOf(name, imageByName.get(name), genByName.get(name) ?? 0, entriesByName.get(name) ?? []));
+  }
   return result;
 }
 
-export async function readImage(name: string): Promise<StoredImage | null> {
+/** The stored database of this name, or null when nothing of it is stored. */
+export async function readDatabase(name: string): Promise<StoredDatabase | null> {
   const db = await open();
-  const tx = db.transaction([imageStoreName, generationStoreName], 'readonly');
-  const [image, generation] = await Promise.all([
+  const tx = db.transaction([imageStoreName, generationStoreName, journalStoreName], 'readonly');
+  const journal = tx.objectStore(journalStoreName);
+  const [image, generation, entryKeys, entries] = await Promise.all([
     requestResult(tx.objectStore(imageStoreName).get(name)),
     requestResult(tx.objectStore(generationStoreName).get(name)),
+    requestResult(journal.getAllKeys(journalRange(name, -Infinity))),
+    requestResult(journal.getAll(journalRange(name, -Infinity))),
   ]);
-  return image ? { image: image as Uint8Array, generation: Number(generation ?? 0) } : null;
+  if (!image && entryKeys.length === 0) return null;
+  const paired = entryKeys.map((key, i): [number, JournalCommit[]] => [(key as [string, number])[1], entries[i] as JournalCommit[]]);
+  return databaseOf(name, image as Uint8Array | undefined, Number(generation ?? 0), paired);
+}
+
+/** Resolves when the transaction has committed; rejects with what aborted it. */
+function committed(tx: IDBTransaction, abortReason: () => unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(abortReason() ?? tx.error ?? new Error('the IndexedDB write was aborted'));
+  });
 }
 
 /**
- * Writes an image that grew from `baseGeneration`; resolves with the new generation once the
- * write is durable. Rejects with NewerImageError when a newer generation is stored.
+ * Appends one journal entry holding these commits, made on the database at `baseGeneration`;
+ * resolves with the new generation once the entry is durable. Rejects with NewerImageError when
+ * a newer generation is stored.
  */
-export async function writeImage(name: string, image: Uint8Array, baseGeneration: number): Promise<number> {
+export async function appendJournal(name: string, commits: ReadonlyArray<JournalCommit>, baseGeneration: number): Promise<number> {
   const db = await open();
   const next = baseGeneration + 1;
-  return new Promise<number>((resolve, reject) => {
-    const tx = db.transaction([imageStoreName, generationStoreName, historyStoreName], 'readwrite', { durability: 'strict' });
-    let refused = false;
-    let thrown: unknown = null;
-    tx.oncomplete = () => resolve(next);
-    tx.onabort = () => reject(refused ? new NewerImageError() : (thrown ?? tx.error ?? new Error('the image write was aborted')));
-    try {
-      const history = tx.objectStore(historyStoreName);
-      const claim = history.add(true, [name, next]);
-      // Left unhandled, the failing claim aborts the transaction and with it the image put below.
-      claim.onerror = () => (refused = claim.error?.name === 'ConstraintError');
-      tx.objectStore(imageStoreName).put(image, name);
-      tx.objectStore(generationStoreName).put(next, name);
-      if (next > historyKept) history.delete(IDBKeyRange.bound([name, 0], [name, next - historyKept]));
-      tx.commit?.();
-    } catch (error) {
-      // A request refused at once (the image cannot be cloned, no space): nothing of it may stay.
-      thrown = error;
-      tx.abort();
-    }
-  });
+  const tx = db.transaction([historyStoreName, journalStoreName], 'readwrite', { durability: 'strict' });
+  let refused = false;
+  let thrown: unknown = null;
+  const done = committed(tx, () => (refused ? new NewerImageError() : thrown));
+  try {
+    const history = tx.objectStore(historyStoreName);
+    const claim = history.add(true, [name, next]);
+    // Left unhandled, the failing claim aborts the transaction and with it the entry put below.
+    claim.onerror = () => (refused = claim.error?.name === 'ConstraintError');
+    tx.objectStore(journalStoreName).put(commits, [name, next]);
+    if (next > historyKept) history.delete(IDBKeyRange.bound([name, 0], [name, next - historyKept]));
+    tx.commit?.();
+  } catch (error) {
+    // A request refused at once (a value that cannot be cloned, no space): nothing of it may stay.
+    thrown = error;
+    tx.abort();
+  }
+  await done;
+  return next;
+}
+
+/**
+ * Stores `image` as the checkpoint of `generation`, then deletes the journal entries it covers.
+ * Resolves false, writing nothing, when a checkpoint at that generation or a later one is stored.
+ *
+ * The image goes in a transaction of its own that leaves the history and the journal out, so
+ * appends made while its megabytes are written do not wait behind it; a load skips entries the
+ * image covers, so a stop between the two transactions leaves nothing wrong behind.
+ */
+export async function writeCheckpoint(name: string, image: Uint8Array, generation: number): Promise<boolean> {
+  const db = await open();
+  const tx = db.transaction([imageStoreName, generationStoreName], 'readwrite', { durability: 'strict' });
+  let refused = false;
+  let thrown: unknown = null;
+  const done = committed(tx, () => (refused ? null : thrown));
+  try {
+    const generations = tx.objectStore(generationStoreName);
+    const stored = generations.get(name);
+    stored.onsuccess = () => {
+      if (Number(stored.result ?? 0) >= generation) {
+        refused = true;
+        tx.abort();
+        return;
+      }
+      try {
+        tx.objectStore(imageStoreName).put(image, name);
+        generations.put(generation, name);
+        tx.commit?.();
+      } catch (error) {
+        thrown = error;
+        tx.abort();
+      }
+    };
+  } catch (error) {
+    thrown = error;
+    tx.abort();
+  }
+  try {
+    await done;
+  } catch (error) {
+    if (refused) return false;
+    throw error;
+  }
+  try {
+    const cleanup = db.transaction([journalStoreName], 'readwrite');
+    cleanup.objectStore(journalStoreName).delete(journalRange(name, -Infinity, generation));
+    await committed(cleanup, () => null);
+  } catch {
+    // Entries the image covers are skipped at load; the next checkpoint deletes them.
+  }
+  return true;
 }

@@ -3,13 +3,25 @@
 //
 // One queue per database name, shared by every handle: transactions run one at a time in the
 // order started, each wholly within one task (BEGIN, the body, its statements in queue order with
-// their callbacks, COMMIT or ROLLBACK, then the transaction's own callback). A committed write
-// marks the image dirty; the image is exported and written to IndexedDB in a later task, so the
-// commit callback never waits for it, and commits made while a write is under way coalesce into
-// the next one. whenSettled() (and so navigate) is what waits for the write.
+// their callbacks, COMMIT or ROLLBACK, then the transaction's own callback). The statements of a
+// committed write, with their bound values, are appended to the journal in IndexedDB in a later
+// task, so the commit callback never waits for the disk, and commits made while an append is
+// under way go together in the next one. whenSettled() (and so navigate) is what waits for the
+// append. What a commit writes to disk is what it changed; the whole image is stored only as a
+// checkpoint, when the page is idle and the journal has grown enough to make its replay at load
+// cost more than the image's write does.
 import { alertBox } from './dialogs.ts';
 import { createEngine, preloadEngine, type SqlEngine, type StatementOutcome } from './sqlEngine.ts';
-import { NewerImageError, readAllImages, readImage, writeImage, type StoredImage } from './imageStore.ts';
+import {
+  NewerImageError,
+  appendJournal,
+  journalBytes,
+  readAllDatabases,
+  readDatabase,
+  writeCheckpoint,
+  type JournalCommit,
+  type StoredDatabase,
+} from './imageStore.ts';
 
 export interface SqlRows {
   length: number;
@@ -72,8 +84,22 @@ export function setScreenReloader(reloader: ScreenReloader | null): void {
   reloadScreen = reloader ?? browserReloader;
 }
 
-/** Waits between attempts at writing an image before the failure is shown. */
+/** Waits between attempts at appending to the journal before the failure is shown. */
 const retryDelaysMs = [20, 100, 500];
+
+/**
+ * When the image is stored again. Replaying an entry at load costs tens of microseconds a
+ * statement, storing the image about what it weighs: the image is stored once the journal holds
+ * an entry per 32 KiB of image (so the checkpoint adds at most about 32 KiB per commit), at least
+ * 64 entries and at most 1000 (a few tens of milliseconds of replay), or 256 KiB of statements
+ * whatever their number (a bulk import such as the start-up refresh: some 20 ms of replay on
+ * every page load until it is folded in; the 20,000-household refresh is about 600 KiB).
+ */
+const checkpointBytesPerEntry = 32 * 1024;
+const checkpointEntries = { least: 64, most: 1000 };
+const checkpointJournalBytes = 256 * 1024;
+/** How long a checkpoint waits for an idle moment before it runs anyway. */
+const checkpointIdleTimeoutMs = 5_000;
 
 interface QueuedStatement {
   sql: string;
@@ -110,17 +136,25 @@ interface DatabaseState {
   running: boolean;
   /** Ends when the last transaction queued so far has ended. */
   tail: Promise<void>;
-  /** Committed write transactions so far, and how many of them the stored image holds. */
+  /** Committed write transactions so far, and how many of them are in the journal. */
   commitSeq: number;
   persistedSeq: number;
+  /** The statements of the commits not yet in the journal, in order. */
+  unstored: JournalCommit[];
+  /** The newest generation this page has loaded or stored. */
   generation: number;
   writing: Promise<void> | null;
   persistTimer: ReturnType<typeof setTimeout> | null;
   waiters: Waiter[];
+  /** The stored checkpoint image: its generation and size, and the journal's bytes after it. */
+  imageGeneration: number;
+  imageBytes: number;
+  journalBytes: number;
+  checkpoint: 'none' | 'waiting' | 'writing';
 }
 
 const databases = new Map<string, DatabaseState>();
-let startup: Promise<Map<string, StoredImage> | null> | null = null;
+let startup: Promise<Map<string, StoredDatabase> | null> | null = null;
 let loadFailureShown = false;
 
 function showLoadFailure(): void {
@@ -138,7 +172,7 @@ export function loadStorage(): Promise<void> {
   if (!startup) {
     // The engine compiles while IndexedDB reads, rather than after it.
     preloadEngine();
-    startup = readAllImages().catch(() => {
+    startup = readAllDatabases().catch(() => {
       showLoadFailure();
       return null;
     });
@@ -153,14 +187,40 @@ async function openState(state: DatabaseState): Promise<void> {
     state.unusable = { code: SqlErrorCode.DATABASE, message: 'the stored database could not be read' };
     return;
   }
-  const stored = images.get(state.name);
+  const stored = images.get(state.name) ?? null;
   try {
-    state.engine = await createEngine(stored?.image ?? null);
-    state.generation = stored?.generation ?? 0;
+    state.engine = await engineOf(stored);
+    takeUp(state, stored);
+    // A journal left long by pages that closed before they were idle is folded in now.
+    scheduleCheckpoint(state);
   } catch {
-    state.unusable = { code: SqlErrorCode.DATABASE, message: 'the database engine could not start' };
+    state.unusable = { code: SqlErrorCode.DATABASE, message: 'the stored database could not be opened' };
     showLoadFailure();
   }
+}
+
+/** An engine on the stored image with the journal after it replayed, in order. */
+async function engineOf(stored: StoredDatabase | null): Promise<SqlEngine> {
+  const engine = await createEngine(stored?.image ?? null);
+  if (!stored?.commits.length) return engine;
+  try {
+    engine.run('BEGIN', []);
+    for (const commit of stored.commits) {
+      for (const statement of commit) engine.run(statement.sql, statement.params);
+    }
+    engine.run('COMMIT', []);
+  } catch (error) {
+    engine.close();
+    throw error;
+  }
+  return engine;
+}
+
+function takeUp(state: DatabaseState, stored: StoredDatabase | null): void {
+  state.generation = stored?.generation ?? 0;
+  state.imageGeneration = stored?.imageGeneration ?? 0;
+  state.imageBytes = stored?.image?.byteLength ?? 0;
+  state.journalBytes = stored?.journalBytes ?? 0;
 }
 
 function stateOf(name: string): DatabaseState {
@@ -179,10 +239,15 @@ function stateOf(name: string): DatabaseState {
       tail: Promise.resolve(),
       commitSeq: 0,
       persistedSeq: 0,
+      unstored: [],
       generation: 0,
       writing: null,
       persistTimer: null,
       waiters: [],
+      imageGeneration: 0,
+      imageBytes: 0,
+      journalBytes: 0,
+      checkpoint: 'none',
     };
     created.gate = openState(created)
       .catch(() => {
@@ -277,7 +342,8 @@ function runTransaction(state: DatabaseState, job: QueuedTransaction): void {
     },
   };
   let failure: SqlError | null = state.unusable;
-  let wrote = false;
+  /** The statements that wrote, for the journal: a replay of them gives the same database. */
+  const written: JournalCommit = [];
   const engine = state.engine;
   state.running = true;
   try {
@@ -299,7 +365,7 @@ function runTransaction(state: DatabaseState, job: QueuedTransaction): void {
         let result: SqlResultSet;
         try {
           const outcome = engine.run(statement.sql, statement.params);
-          if (outcome.wrote) wrote = true;
+          if (outcome.wrote) written.push({ sql: statement.sql, params: statement.params });
           result = resultSetOf(outcome);
         } catch (error) {
           const sqlError = sqlErrorOf(error);
@@ -335,7 +401,8 @@ function runTransaction(state: DatabaseState, job: QueuedTransaction): void {
     open = false;
     state.running = false;
   }
-  if (!failure && wrote) {
+  if (!failure && written.length) {
+    state.unstored.push(written);
     state.commitSeq++;
     schedulePersist(state);
   }
@@ -370,7 +437,7 @@ function settleWaiters(state: DatabaseState, failure: unknown): void {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Writes the current image if it holds commits the stored one lacks; one write at a time. */
+/** Appends the commits not yet in the journal, as one entry; one append at a time. */
 function persist(state: DatabaseState): Promise<void> {
   if (state.writing) return state.writing;
   if (state.persistTimer !== null) {
@@ -378,22 +445,21 @@ function persist(state: DatabaseState): Promise<void> {
     state.persistTimer = null;
   }
   if (!state.engine || state.persistedSeq >= state.commitSeq) return Promise.resolve();
-  if (state.running) {
-    schedulePersist(state);
-    return Promise.resolve();
-  }
   let finished!: () => void;
   const writing = new Promise<void>((resolve) => (finished = resolve));
   state.writing = writing;
   void (async () => {
     const seq = state.commitSeq;
+    const commits = state.unstored.slice();
+    const bytes = journalBytes(commits);
     let failure: unknown = null;
     try {
-      const image = state.engine!.export();
       for (let attempt = 0; ; attempt++) {
         try {
-          state.generation = await writeImage(state.name, image, state.generation);
+          state.generation = await appendJournal(state.name, commits, state.generation);
+          state.unstored.splice(0, commits.length);
           state.persistedSeq = seq;
+          state.journalBytes += bytes;
           break;
         } catch (error) {
           if (error instanceof NewerImageError || attempt >= retryDelaysMs.length) throw error;
@@ -406,20 +472,25 @@ function persist(state: DatabaseState): Promise<void> {
     state.writing = null;
     finished();
     if (failure instanceof NewerImageError) {
-      // Another page stored a newer image: this page's unstored commits cannot be merged into
-      // it. The interviewer is told, the newer image is taken up instead of written over, and
-      // the screen is loaded again from it, so that it shows what is stored, not what was lost.
+      // Another page stored newer commits: this page's unstored ones grew from an older state
+      // and cannot be put after them. The interviewer is told, the newer state is taken up
+      // instead, and the screen is loaded again from it, so that it shows what is stored, not
+      // what was lost.
       alertBox(messages.refusedWrite);
       settleWaiters(state, failure);
       await reloadState(state, false);
       reloadScreen();
     } else if (failure !== null) {
-      // The commits stay in memory and dirty: the next commit or screen change tries again.
+      // The commits stay in memory and unstored: the next commit or screen change tries again.
       alertBox(messages.writeFailed);
       settleWaiters(state, failure);
     } else {
       settleWaiters(state, null);
       if (state.persistedSeq < state.commitSeq) schedulePersist(state);
+      // A bulk import (the start-up refresh) is folded into the image at once: its page often
+      // leaves before it is idle, and every page loaded meanwhile would replay it.
+      else if (bytes >= checkpointJournalBytes) void checkpoint(state);
+      else scheduleCheckpoint(state);
     }
   })();
   return writing;
@@ -431,6 +502,67 @@ function persisted(state: DatabaseState, target: number): Promise<void> {
     state.waiters.push({ target, resolve, reject });
     void persist(state);
   });
+}
+
+// ---- checkpoints
+/** After how many journal entries an image of this size is stored again (the benchmarks report it). */
+export function checkpointInterval(imageBytes: number): number {
+  return Math.ceil(Math.min(checkpointEntries.most, Math.max(checkpointEntries.least, imageBytes / checkpointBytesPerEntry)));
+}
+
+function checkpointDue(state: DatabaseState): boolean {
+  const entries = state.generation - state.imageGeneration;
+  return entries > 0 && (entries >= checkpointInterval(state.imageBytes) || state.journalBytes >= checkpointJournalBytes);
+}
+
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(run, { timeout: checkpointIdleTimeoutMs });
+  else setTimeout(run, 50);
+}
+
+function scheduleCheckpoint(state: DatabaseState): void {
+  if (state.checkpoint !== 'none' || !checkpointDue(state)) return;
+  state.checkpoint = 'waiting';
+  whenIdle(() => {
+    state.checkpoint = 'none';
+    void checkpoint(state);
+  });
+}
+
+/**
+ * Stores the whole image as it stands and lets the journal entries it covers go. Only when
+ * every commit is in the journal (the image is then exactly the stored generation), between
+ * transactions and with none waiting, and never while an append is under way: otherwise it waits
+ * for the next idle moment.
+ */
+async function checkpoint(state: DatabaseState): Promise<void> {
+  const engine = state.engine;
+  if (!engine || !checkpointDue(state)) return;
+  if (!state.loaded || state.running || state.queue.length || state.writing || state.persistTimer !== null || state.persistedSeq < state.commitSeq) {
+    scheduleCheckpoint(state);
+    return;
+  }
+  state.checkpoint = 'writing';
+  const generation = state.generation;
+  const bytesCovered = state.journalBytes;
+  try {
+    const image = engine.export();
+    if (await writeCheckpoint(state.name, image, generation)) {
+      // A reload meanwhile has taken up another state, counted afresh.
+      if (state.engine === engine && state.imageGeneration < generation) {
+        state.imageGeneration = generation;
+        state.imageBytes = image.byteLength;
+        state.journalBytes = Math.max(0, state.journalBytes - bytesCovered);
+      }
+    }
+    // Refused: another page has stored a later checkpoint; this page's next append is refused
+    // too and takes the stored state up.
+  } catch {
+    // The journal still holds every commit; the next append asks for a checkpoint again.
+  } finally {
+    state.checkpoint = 'none';
+  }
 }
 
 /**
@@ -447,7 +579,7 @@ export function whenSettled(): Promise<void> {
   ).then(() => undefined);
 }
 
-/** Starts writing every dirty image at once (the page is being hidden or left). */
+/** Starts appending every database's unstored commits at once (the page is being hidden or left). */
 export function flushStorage(): void {
   for (const state of databases.values()) void persist(state);
 }
@@ -459,15 +591,16 @@ async function reloadState(state: DatabaseState, tellLostCommits = true): Promis
   state.gate = new Promise<void>((resolve) => (reopened = resolve));
   try {
     while (state.writing) await state.writing;
-    const stored = await readImage(state.name).catch(() => null);
+    const stored = await readDatabase(state.name).catch(() => null);
     if (stored && stored.generation > state.generation) {
-      const engine = await createEngine(stored.image);
+      const engine = await engineOf(stored);
       state.engine.close();
       state.engine = engine;
-      state.generation = stored.generation;
-      // Commits of this page not yet stored cannot be merged into the newer image.
+      takeUp(state, stored);
+      // Commits of this page not yet stored cannot be put after the newer ones.
       if (tellLostCommits && state.persistedSeq < state.commitSeq) alertBox(messages.newerImage);
       state.persistedSeq = state.commitSeq;
+      state.unstored = [];
       settleWaiters(state, null);
     }
   } catch {
@@ -479,7 +612,7 @@ async function reloadState(state: DatabaseState, tellLostCommits = true): Promis
 }
 
 /**
- * Takes up any newer image another page stored meanwhile (a page restored from the
+ * Takes up any newer state another page stored meanwhile (a page restored from the
  * back/forward cache); transactions asked for meanwhile wait.
  */
 export function reloadStorage(): Promise<void> {

@@ -45,9 +45,10 @@ export async function startLoggedIn(server: DevServer, profile: Profile, languag
 
 /**
  * One statement over the app's own storage service; every value bound. The page is loaded afresh
- * on dev_sql for every statement: a page loads the database image once, when it opens, so a
- * dev_sql page left open would read (and write over) the image as it was then, without the
- * commits that other pages of the profile have stored since.
+ * on dev_sql for every statement: a page loads the database once, when it opens, so a dev_sql
+ * page left open would read (and write after) the database as it was then, without the commits
+ * that other pages of the profile have stored since. It answers once what it wrote is stored,
+ * so the next statement's page reads it.
  */
 export async function sql(page: Page, server: DevServer, statement: string, params: Array<string | number | null> = []): Promise<Row[]> {
   await page.goto(`${server.url}/dev_sql.html`);

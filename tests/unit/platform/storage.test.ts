@@ -1,14 +1,8 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import type { SqlTransaction } from '../../../src/platform/storage.ts';
-import { freshIndexedDb, insert, newPage, pageWithTable, rowsOf, runTx, storedNames } from './storageHelpers.ts';
+import { insert, newPage, pageWithTable, rowsOf, runTx, storedNames, useFreshStorage } from './storageHelpers.ts';
 
-let alerts: string[];
-beforeEach(() => {
-  freshIndexedDb();
-  alerts = [];
-  vi.spyOn(window, 'alert').mockImplementation((message?: unknown) => void alerts.push(String(message)));
-});
-afterEach(() => vi.restoreAllMocks());
+const alerts = useFreshStorage();
 
 describe('order', () => {
   it('runs transactions of every handle of one database one at a time, in the order started', async () => {

@@ -1,6 +1,6 @@
 // Each "page" is a fresh copy of the platform modules over the same IndexedDB, as after a
 // screen change; tests get a fresh IndexedDB of their own.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import type { SqlDatabase, SqlError, SqlTransaction, SqlValue } from '../../../src/platform/storage.ts';
 
@@ -8,6 +8,18 @@ export type StorageModule = typeof import('../../../src/platform/storage.ts');
 
 export function freshIndexedDb(): void {
   globalThis.indexedDB = new IDBFactory();
+}
+
+/** Gives every test a fresh IndexedDB and collects the alerts it shows (the list is emptied before each test). */
+export function useFreshStorage(): string[] {
+  const alerts: string[] = [];
+  beforeEach(() => {
+    freshIndexedDb();
+    alerts.length = 0;
+    vi.spyOn(window, 'alert').mockImplementation((message?: unknown) => void alerts.push(String(message)));
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return alerts;
 }
 
 export async function newPage(): Promise<StorageModule> {
