@@ -152,16 +152,29 @@ export function recordUpload(db: SurveyDb, endpoint: string, fields: ReadonlyArr
   const key = fields.find(([k]) => k === 'SelectionId')?.[1];
   const body = JSON.stringify(Object.fromEntries(fields));
   const receivedAt = new Date().toISOString();
+  const { replace, insert } = uploadStatements(db);
   db.transaction(() => {
-    if (key !== undefined) {
-      const replaced = db.prepare(`
+    if (key !== undefined && replace.run(body, receivedAt, endpoint, tableName, key).changes > 0) return;
+    insert.run(endpoint, tableName, key ?? null, body, receivedAt);
+  })();
+}
+
+const preparedUploads = new WeakMap<SurveyDb, { replace: Database.Statement; insert: Database.Statement }>();
+
+/** The two statements of an upload, prepared once per database: a transfer sends one a row. */
+function uploadStatements(db: SurveyDb): { replace: Database.Statement; insert: Database.Statement } {
+  let prepared = preparedUploads.get(db);
+  if (!prepared) {
+    prepared = {
+      replace: db.prepare(`
         UPDATE uploads SET fields = ?, receivedAt = ?, received = received + 1
         WHERE endpoint = ? AND TableName IS ? AND SelectionId = ?
-      `).run(body, receivedAt, endpoint, tableName, key);
-      if (replaced.changes > 0) return;
-    }
-    db.prepare('INSERT INTO uploads (endpoint, TableName, SelectionId, fields, receivedAt) VALUES (?, ?, ?, ?, ?)').run(endpoint, tableName, key ?? null, body, receivedAt);
-  })();
+      `),
+      insert: db.prepare('INSERT INTO uploads (endpoint, TableName, SelectionId, fields, receivedAt) VALUES (?, ?, ?, ?, ?)'),
+    };
+    preparedUploads.set(db, prepared);
+  }
+  return prepared;
 }
 
 export interface UploadRecord {
