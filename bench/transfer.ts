@@ -75,10 +75,41 @@ async function peakHeap(cdp: CDPSession, stop: Promise<unknown>): Promise<number
   return peak;
 }
 
+/**
+ * Added to the page before it loads: sums, in the tab's session store, the time from sending each
+ * POST to its end, so the time spent waiting for the server's answers can be told apart from
+ * the page's own work and the storing of each deletion.
+ */
+function timePosts(): void {
+  const key = 'bench.postingMs';
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  const methods = new WeakMap<XMLHttpRequest, string>();
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, ...rest: unknown[]) {
+    methods.set(this, method.toUpperCase());
+    return (open as (...args: unknown[]) => void).call(this, method, ...rest);
+  } as typeof XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    if (methods.get(this) === 'POST') {
+      const sent = performance.now();
+      // The end of the request is taken when it is done, before its load handlers (and the
+      // work that the app then does at once) run.
+      const done = () => {
+        if (this.readyState !== XMLHttpRequest.DONE) return;
+        this.removeEventListener('readystatechange', done);
+        sessionStorage.setItem(key, String(Number(sessionStorage.getItem(key) ?? 0) + performance.now() - sent));
+      };
+      this.addEventListener('readystatechange', done);
+    }
+    return send.call(this, body);
+  };
+}
+
 async function transferOnce({ server, profile }: BenchContext, interviews: number): Promise<BenchRow[]> {
   const page = await startLoggedIn(server, profile);
   await seed(page, server, interviews);
   const [{ bytes }] = (await sql(page, server, 'SELECT page_count * page_size AS bytes FROM pragma_page_count, pragma_page_size')) as Array<{ bytes: number }>;
+  await page.addInitScript(timePosts);
   await page.goto(`${server.url}/status.html`);
   await page.locator('#TransferToServer.go').waitFor();
   const cdp = await page.context().newCDPSession(page);
@@ -90,6 +121,7 @@ async function transferOnce({ server, profile }: BenchContext, interviews: numbe
   const ms = performance.now() - started;
   const peak = await heap;
   await cdp.detach().catch(() => undefined);
+  const posting = Number(await page.evaluate(() => sessionStorage.getItem('bench.postingMs')));
   const left = await sql(page, server, `SELECT ${questionnaireTables.map((t) => `(SELECT COUNT(*) FROM "${t}")`).join(' + ')} AS n`);
   if (left[0]?.n !== 0) throw new Error(`transfer bench: ${String(left[0]?.n)} interviews were not transferred`);
   const label = `${interviews} interviews`;
@@ -97,6 +129,8 @@ async function transferOnce({ server, profile }: BenchContext, interviews: numbe
     { measure: `${label}: database before the transfer`, value: bytes / 1e6, unit: 'MB' },
     { measure: `${label}: tap to reloaded status screen`, value: ms, unit: 'ms' },
     { measure: `${label}: per interview`, value: ms / interviews, unit: 'ms' },
+    { measure: `${label}: per interview, waiting for the server's answers`, value: posting / interviews, unit: 'ms' },
+    { measure: `${label}: per interview, the rest (reads, deletions stored)`, value: (ms - posting) / interviews, unit: 'ms' },
     { measure: `${label}: page heap used, peak`, value: peak / 1e6, unit: 'MB' },
   ];
 }
@@ -111,7 +145,7 @@ export const transferBench: BenchSection = {
       const own = index === 0 ? null : { server: await startServer({ SURVEY_TEST_HOOKS: '1' }), profile: await openProfile() };
       try {
         const measured = await transferOnce(own ?? ctx, interviews);
-        perInterview.set(interviews, measured.find((r) => r.measure.endsWith('per interview'))!.value);
+        perInterview.set(interviews, measured.find((r) => r.measure.endsWith(': per interview'))!.value);
         rows.push(...measured);
       } finally {
         await own?.profile.close();
