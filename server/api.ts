@@ -44,14 +44,15 @@ function queryField(url: URL, name: string): string | null {
 
 export async function handleApi(db: SurveyDb, overrides: Overrides, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const route = url.pathname.toLowerCase().slice(apiPrefix.length);
-  const definition = overrides.definition ?? tableDefinition();
+  // Built only for the requests that read it: an upload, sent once a row, has no use for it.
+  const definition = () => overrides.definition ?? tableDefinition();
   if (req.method === 'GET' && route === 'databaseconfig/tabledefinition') {
-    sendJson(res, 200, definition);
+    sendJson(res, 200, definition());
     return;
   }
   if (req.method === 'GET' && route === 'databaseconfig/getdataactotablename') {
     const table = queryField(url, 'TableName') ?? '';
-    const known = definition.some((d) => d.TableName.toLowerCase() === table.toLowerCase());
+    const known = definition().some((d) => d.TableName.toLowerCase() === table.toLowerCase());
     const statements = overrides.tableRows.get(table.toLowerCase()) ?? (known ? (referenceStatements(db, table) ?? []) : undefined);
     if (!statements) {
       sendJson(res, 404, { message: `no table ${table}` });

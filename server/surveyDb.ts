@@ -48,6 +48,15 @@ export function openSurveyDb(path: string): SurveyDb {
   // How many times a row was received (a database file from before the count has none).
   const uploadColumns = db.prepare('PRAGMA table_info(uploads)').all() as Array<{ name: string }>;
   if (!uploadColumns.some((c) => c.name === 'received')) db.exec('ALTER TABLE uploads ADD COLUMN received INTEGER NOT NULL DEFAULT 1');
+  // The record key as a column of its own, so that a repeated upload finds the row it replaces
+  // through an index; a database file from before it gets the key filled from each stored body.
+  if (!uploadColumns.some((c) => c.name === 'SelectionId')) {
+    db.transaction(() => {
+      db.exec('ALTER TABLE uploads ADD COLUMN SelectionId TEXT');
+      db.exec("UPDATE uploads SET SelectionId = json_extract(fields, '$.SelectionId')");
+    })();
+  }
+  db.exec('CREATE INDEX IF NOT EXISTS uploads_by_record ON uploads (endpoint, TableName, SelectionId)');
   return db;
 }
 
@@ -143,16 +152,29 @@ export function recordUpload(db: SurveyDb, endpoint: string, fields: ReadonlyArr
   const key = fields.find(([k]) => k === 'SelectionId')?.[1];
   const body = JSON.stringify(Object.fromEntries(fields));
   const receivedAt = new Date().toISOString();
+  const { replace, insert } = uploadStatements(db);
   db.transaction(() => {
-    if (key !== undefined) {
-      const replaced = db.prepare(`
-        UPDATE uploads SET fields = ?, receivedAt = ?, received = received + 1
-        WHERE endpoint = ? AND TableName IS ? AND json_extract(fields, '$.SelectionId') = ?
-      `).run(body, receivedAt, endpoint, tableName, key);
-      if (replaced.changes > 0) return;
-    }
-    db.prepare('INSERT INTO uploads (endpoint, TableName, fields, receivedAt) VALUES (?, ?, ?, ?)').run(endpoint, tableName, body, receivedAt);
+    if (key !== undefined && replace.run(body, receivedAt, endpoint, tableName, key).changes > 0) return;
+    insert.run(endpoint, tableName, key ?? null, body, receivedAt);
   })();
+}
+
+const preparedUploads = new WeakMap<SurveyDb, { replace: Database.Statement; insert: Database.Statement }>();
+
+/** The two statements of an upload, prepared once per database: a transfer sends one a row. */
+function uploadStatements(db: SurveyDb): { replace: Database.Statement; insert: Database.Statement } {
+  let prepared = preparedUploads.get(db);
+  if (!prepared) {
+    prepared = {
+      replace: db.prepare(`
+        UPDATE uploads SET fields = ?, receivedAt = ?, received = received + 1
+        WHERE endpoint = ? AND TableName IS ? AND SelectionId = ?
+      `),
+      insert: db.prepare('INSERT INTO uploads (endpoint, TableName, SelectionId, fields, receivedAt) VALUES (?, ?, ?, ?, ?)'),
+    };
+    preparedUploads.set(db, prepared);
+  }
+  return prepared;
 }
 
 export interface UploadRecord {

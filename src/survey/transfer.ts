@@ -7,7 +7,7 @@ import { Services } from '../foundation/Services.ts';
 import { byId, show, hide } from '../platform/dom.ts';
 import { notify } from '../platform/dialogs.ts';
 import { getItem } from '../platform/keyValueStore.ts';
-import { whenSettled, type SqlDatabase } from '../platform/storage.ts';
+import { whenSettled, type SqlDatabase, type SqlTransaction } from '../platform/storage.ts';
 
 /** The interview tables, in upload order; the first four hold questionnaire records. */
 const uploadTables = interviewTables;
@@ -47,37 +47,86 @@ function quoted(identifier: string): string {
   return `"${identifier.replace(/"/g, '""')}"`;
 }
 
+/** Rows read per page: few enough that a long transfer holds little of the database in memory. */
+export const defaultPageSize = 25;
+
+/** The alias the page reads carry the row's rowid under; a dot keeps it apart from every column. */
+const rowidAlias = 'page.rowid';
+
+/** A table as it stood when the transfer began: its columns, its row count and its last rowid. */
+interface UploadTable {
+  table: string;
+  columns: readonly string[];
+  total: number;
+  lastRowid: number | null;
+}
+
 interface UploadRow {
   table: string;
   columns: readonly string[];
   row: Record<string, unknown>;
 }
 
-/** The column lists of the six tables, then their rows, in one read; a missing table fails it. */
-function readUploadRows(db: SqlDatabase): Promise<UploadRow[]> {
+/** One transaction whose body hands back what its statements' callbacks gathered. */
+function readInTransaction<T>(db: SqlDatabase, body: (tx: SqlTransaction, done: (value: T) => void) => void): Promise<T> {
   return new Promise((resolve, reject) => {
-    const columns = new Map<string, string[]>();
-    const rows: UploadRow[] = [];
+    let value!: T;
     db.transaction(
-      (tx) => {
-        for (const table of uploadTables) {
-          tx.executeSql(`PRAGMA table_info(${quoted(table)})`, [], (_tx, result) => {
-            const names: string[] = [];
-            for (let i = 0; i < result.rows.length; i++) names.push(String(result.rows.item(i).name));
-            if (names.length === 0) throw new Error(`table ${table} is missing`);
-            columns.set(table, names);
-          });
-        }
-        for (const table of uploadTables) {
-          tx.executeSql(`SELECT * FROM ${quoted(table)}`, [], (_tx, result) => {
-            for (let i = 0; i < result.rows.length; i++) rows.push({ table, columns: columns.get(table)!, row: result.rows.item(i) });
-          });
-        }
-      },
+      (tx) => body(tx, (v) => (value = v)),
       (error) => reject(new Error(error.message)),
-      () => resolve(rows),
+      () => resolve(value),
     );
   });
+}
+
+/** The column lists of the six tables, then their counts and last rowids, in one read; a missing table fails it. */
+function readUploadTables(db: SqlDatabase): Promise<UploadTable[]> {
+  return readInTransaction(db, (tx, done) => {
+    const tables: UploadTable[] = [];
+    for (const table of uploadTables) {
+      tx.executeSql(`PRAGMA table_info(${quoted(table)})`, [], (_tx, result) => {
+        const names: string[] = [];
+        for (let i = 0; i < result.rows.length; i++) names.push(String(result.rows.item(i).name));
+        if (names.length === 0) throw new Error(`table ${table} is missing`);
+        tables.push({ table, columns: names, total: 0, lastRowid: null });
+      });
+    }
+    for (const [index, table] of uploadTables.entries()) {
+      tx.executeSql(`SELECT COUNT(*) AS n, MAX(rowid) AS last FROM ${quoted(table)}`, [], (_tx, result) => {
+        const { n, last } = result.rows.item(0);
+        tables[index]!.total = Number(n);
+        tables[index]!.lastRowid = last === null || last === undefined ? null : Number(last);
+      });
+    }
+    done(tables);
+  });
+}
+
+/**
+ * The rows of one table in rowid order, a page at a time, up to the last row present when the
+ * transfer began. Each page starts after the last rowid read, so the deletion of rows already
+ * posted moves nothing that is still to come.
+ */
+async function* tableRows(db: SqlDatabase, source: UploadTable, pageSize: number): AsyncGenerator<UploadRow> {
+  const { table, columns, lastRowid } = source;
+  if (lastRowid === null) return;
+  let after = Number.MIN_SAFE_INTEGER;
+  for (;;) {
+    const page = await readInTransaction<Array<Record<string, unknown>>>(db, (tx, done) =>
+      tx.executeSql(
+        `SELECT *, rowid AS ${quoted(rowidAlias)} FROM ${quoted(table)} WHERE rowid > ? AND rowid <= ? ORDER BY rowid LIMIT ?`,
+        [after, lastRowid, pageSize],
+        (_tx, result) => {
+          const rows: Array<Record<string, unknown>> = [];
+          for (let i = 0; i < result.rows.length; i++) rows.push(result.rows.item(i));
+          done(rows);
+        },
+      ),
+    );
+    for (const row of page) yield { table, columns, row };
+    if (page.length < pageSize) return;
+    after = Number(page[page.length - 1]![rowidAlias]);
+  }
 }
 
 /** Deletes the record if it is finished (status 1, 2 or 3); resolves once that is stored. */
@@ -100,7 +149,7 @@ function setProgress(progress: HTMLElement | null, answered: number, total: numb
  * A tap handler for `TransferToServer` with its own guard: from the tap until the screen reloads
  * (or the transfer has failed), a second tap does nothing, so each tap is one transfer.
  */
-export function createTransferTap(): () => void {
+export function createTransferTap(pageSize = defaultPageSize): () => void {
   let transferring = false;
   return () => {
     if (transferring) return;
@@ -111,7 +160,7 @@ export function createTransferTap(): () => void {
     transferring = true;
     const progress = byId('transfer');
     if (progress) show(progress);
-    void runTransfer(progress).then((reloading) => {
+    void runTransfer(progress, pageSize).then((reloading) => {
       if (!reloading) transferring = false;
     });
   };
@@ -121,27 +170,30 @@ export function createTransferTap(): () => void {
 export const transferToServer = createTransferTap();
 
 /** Resolves true when the transfer ended and the screen is being reloaded, false when it failed. */
-async function runTransfer(progress: HTMLElement | null): Promise<boolean> {
+async function runTransfer(progress: HTMLElement | null, pageSize: number): Promise<boolean> {
   const helper = new DataBaseHelper();
   const db = helper.openDataBase();
   const services = new Services();
   let accepted = 0;
   let notTransferred = 0;
   try {
-    const rows = await readUploadRows(db);
-    setProgress(progress, 0, rows.length);
-    for (let i = 0; i < rows.length; i++) {
-      const { table, columns, row } = rows[i]!;
-      const answer = await services.dataTransfer(uploadForm(table, columns, row));
-      setProgress(progress, i + 1, rows.length);
-      // Status rows and respondent selections are not records: their answers are not looked at.
-      if (!questionnaireTables.has(table)) continue;
-      if (!isAccepted(answer)) {
-        notTransferred++;
-        continue;
+    const tables = await readUploadTables(db);
+    const total = tables.reduce((sum, t) => sum + t.total, 0);
+    let answered = 0;
+    setProgress(progress, 0, total);
+    for (const source of tables) {
+      for await (const { table, columns, row } of tableRows(db, source, pageSize)) {
+        const answer = await services.dataTransfer(uploadForm(table, columns, row));
+        setProgress(progress, ++answered, total);
+        // Status rows and respondent selections are not records: their answers are not looked at.
+        if (!questionnaireTables.has(table)) continue;
+        if (!isAccepted(answer)) {
+          notTransferred++;
+          continue;
+        }
+        accepted++;
+        await deleteIfFinished(db, table, row.SelectionId);
       }
-      accepted++;
-      await deleteIfFinished(db, table, row.SelectionId);
     }
   } catch {
     // A missing table, a failed deletion or a deletion that could not be stored: the records not

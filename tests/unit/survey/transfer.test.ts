@@ -19,7 +19,7 @@ vi.mock('../../../src/foundation/Services.ts', () => ({
   },
 }));
 
-const { createTransferTap } = await import('../../../src/survey/transfer.ts');
+const { createTransferTap, defaultPageSize } = await import('../../../src/survey/transfer.ts');
 const { databaseName } = await import('../../../src/foundation/DataBaseHelper.ts');
 
 function run(statements: Array<[string, SqlValue[]?]>): Promise<Record<string, unknown>[]> {
@@ -60,8 +60,8 @@ beforeEach(async () => {
   ]);
 });
 
-async function transferAndSettle(): Promise<void> {
-  createTransferTap()();
+async function transferAndSettle(pageSize?: number): Promise<void> {
+  createTransferTap(pageSize)();
   await vi.waitFor(() => expect(navigated.length + document.querySelectorAll('#platform-notification').length).toBeGreaterThan(0), { timeout: 5000 });
   await vi.waitFor(() => expect(document.getElementById('transfer')!.style.display).toBe('none'), { timeout: 5000 });
 }
@@ -101,5 +101,32 @@ describe('transfer', () => {
     expect(document.querySelector('.platform-notification-message')?.textContent).toBe('Error');
     expect(await run([['SELECT SelectionId FROM "HouseHoldAdapted"']])).toEqual([{ SelectionId: 'done' }]);
     expect(navigated).toEqual([]);
+  });
+
+  it.each([1, 2, defaultPageSize])('reads the rows %i at a time: each posted once, in order, as it stands when its page is read, none skipped as finished ones go', async (pageSize) => {
+    const statuses = [1, 0, 1, 1, 0];
+    await run(statuses.map((s, i): [string, SqlValue[]] => ['INSERT INTO "HouseHoldAdapted" (SelectionId, status) VALUES (?, ?)', [`h${i}`, s]]));
+    await run([['INSERT INTO "QuestionnaireStatus" (SelectionId, Status) VALUES (?, ?)', ['h0', 1]]]);
+    document.body.innerHTML = '<div id="transfer"><span class="status-transfer-count"></span></div>';
+    // While the first record is posted, a later one changes and a new one is started: the later
+    // one goes as it is when its page is read, the new one waits for the next transfer.
+    answerFor = (form) => {
+      if (form.some(([k, v]) => k === 'SelectionId' && v === 'h0') && form.at(-1)![1] === 'HouseHoldAdapted') {
+        openDatabase(databaseName).transaction((tx) => {
+          tx.executeSql('UPDATE "HouseHoldAdapted" SET Note = ? WHERE SelectionId = ?', ['changed', 'h4']);
+          tx.executeSql('INSERT INTO "HouseHoldAdapted" (SelectionId, status) VALUES (?, ?)', ['late', 1]);
+        });
+      }
+      return true;
+    };
+    await transferAndSettle(pageSize);
+    expect(posted.map((f) => `${String(f.at(-1)![1])}:${String(f.find(([k]) => k === 'SelectionId')![1])}`)).toEqual([
+      ...statuses.map((_, i) => `HouseHoldAdapted:h${i}`),
+      'QuestionnaireStatus:h0',
+    ]);
+    const h4 = posted.find((f) => f.some(([k, v]) => k === 'SelectionId' && v === 'h4'))!;
+    expect(h4.find(([k]) => k === 'Note')![1]).toBe(pageSize < statuses.length ? 'changed' : '');
+    expect(document.querySelector('.status-transfer-count')!.textContent).toBe('6 of 6');
+    expect((await run([['SELECT SelectionId FROM "HouseHoldAdapted" ORDER BY tblid']])).map((r) => r.SelectionId)).toEqual(['h1', 'h4', 'late']);
   });
 });
