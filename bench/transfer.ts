@@ -44,14 +44,13 @@ async function seed(page: Page, server: BenchContext['server'], interviews: numb
   statements.push(fillStatement('QuestionnaireStatus', await columnsOf(page, server, 'QuestionnaireStatus'),
     { SelectionId: recordKey, Status: '1', QaineName: `(i % ${questionnaireTables.length} + 1)` }, '1'));
   statements.push(fillStatement('RendomLogic', await columnsOf(page, server, 'RendomLogic'), { SelectionId: recordKey }, `i % ${questionnaireTables.length} = 0`));
-  // All in one page, then time for its image to be stored before another page loads it.
+  // All in one page; the statement page answers each write once it is stored.
   await page.evaluate(async ([list, count]) => {
     for (const s of list as string[]) {
       const result = await window.devSql!(s, [count as number]);
       if ('error' in result) throw new Error(result.error);
     }
   }, [statements, interviews] as const);
-  await page.waitForTimeout(2000);
   const held = await sql(page, server, `SELECT ${questionnaireTables.map((t) => `(SELECT COUNT(*) FROM "${t}")`).join(' + ')} AS n`);
   if (held[0]?.n !== interviews) throw new Error(`transfer bench: ${String(held[0]?.n)} of ${interviews} interviews were stored`);
 }
