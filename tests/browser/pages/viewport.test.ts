@@ -121,8 +121,13 @@ async function screenshots(page: Page, screen: string, lang: string): Promise<vo
   const grid = page.locator('.row:has([name="A10a"])');
   if ((await grid.count()) > 0) await grid.screenshot({ path: join(shots, `${name}-A10.png`) });
   if (isArabicPage(screen)) {
+    // The first visit's group across the screen's width, as it stands in its row.
     const visit = page.locator('.visit-group').first();
-    if ((await visit.count()) > 0) await visit.screenshot({ path: join(shots, `${name}-visit-date.png`) });
+    if ((await visit.count()) > 0) {
+      await visit.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }));
+      const box = (await visit.boundingBox())!;
+      await page.screenshot({ path: join(shots, `${name}-visit-date.png`), clip: { x: 0, y: box.y - 8, width: phone.width, height: box.height + 16 } });
+    }
   }
 }
 
