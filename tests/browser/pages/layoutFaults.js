@@ -24,6 +24,9 @@
     return el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
   };
 
+  /** Lists of up to this many choices are checked for every choice. */
+  const fewChoices = 4;
+
   window.layoutFaults = function layoutFaults() {
     const width = document.documentElement.clientWidth;
     const faults = [];
@@ -58,11 +61,17 @@
         const need = textWidth(el, el.placeholder);
         if (need > innerWidth(el) + 1) faults.push(`${describe(el)} shows its hint "${el.placeholder}" cut to ${Math.round(innerWidth(el))} of ${Math.ceil(need)} px`);
       }
-      // A one-line list shows its chosen option whole (its open list shows every option whole).
-      if (el instanceof HTMLSelectElement && !el.multiple && el.size <= 1 && el.selectedIndex >= 0) {
-        const shownText = el.options[el.selectedIndex].text.trim();
-        const need = textWidth(el, shownText);
-        if (need > innerWidth(el) + 1) faults.push(`${describe(el)} shows its option "${shownText}" cut to ${Math.round(innerWidth(el))} of ${Math.ceil(need)} px`);
+      // A one-line list shows its chosen option whole, and a list of a few choices each of them
+      // once chosen; a long list (visit results, countries) is read in its open list. A list
+      // whose box wraps its chosen option grows with it.
+      const wraps = style.whiteSpace !== 'nowrap' && style.whiteSpace !== 'pre' && style.appearance === 'base-select';
+      if (el instanceof HTMLSelectElement && !el.multiple && el.size <= 1 && !wraps) {
+        const choices = Array.from(el.options).filter((o) => o.value !== '');
+        const shownOptions = choices.length <= fewChoices ? Array.from(el.options) : el.selectedIndex >= 0 ? [el.options[el.selectedIndex]] : [];
+        for (const o of shownOptions) {
+          const need = textWidth(el, o.text.trim());
+          if (need > innerWidth(el) + 1) faults.push(`${describe(el)} shows its option "${o.text.trim()}" cut to ${Math.round(innerWidth(el))} of ${Math.ceil(need)} px`);
+        }
       }
       // Text that runs out of its own box (long words, numbers, dates), unless the box scrolls.
       if (el.children.length === 0 && el.clientWidth > 0 && style.overflowX === 'visible' && el.scrollWidth > el.clientWidth + 1) {
