@@ -95,9 +95,10 @@ const lettered = (prefix: string, letters: string, maxLength: number): TextContr
   [...letters].map((l) => count(`${prefix}${l}`, maxLength, { placeholderKey: `${prefix}.${l}` }));
 
 /**
- * Counts one per day or per kind, each on a line of its own beside its name. The names come first
- * and the boxes after them, so that the boxes stay next to one another and a full box moves the
- * focus on to the next one; the style sheet sets each name beside its box.
+ * Counts one per day or per kind, each on a line of its own beside its name (the text its hint key
+ * gives; the box itself keeps no hint, which its narrow width would cut). The names come first and
+ * the boxes after them, so that the boxes stay next to one another and a full box moves the focus
+ * on to the next one; the style sheet sets each name beside its box.
  */
 function countGrid(counts: TextControl[]): Item {
   const names: Item[] = counts.map((c) => ({ kind: 'label', tag: 'label', textKey: c.placeholderKey!, for: c.id ?? c.name, classes: ['count-grid-name'] }));

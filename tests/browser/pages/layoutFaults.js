@@ -1,7 +1,9 @@
 // Loaded into every page of the layout journeys (a plain script, so it runs as written): lists
 // what does not fit the viewport's width. Something may be wider than the screen only inside a
 // box of its own that scrolls sideways; nothing may widen the page, stick out of the viewport, be
-// cut off by a box that clips, or show its value cut in a text field.
+// cut off by a box that clips, or show its value, its hint or its chosen option cut in its field.
+// Every radio button and check box is tapped through a label spanning its line, at least 44 px
+// high. `barFaults` brings each field and row into view and lists those left under a fixed bar.
 (() => {
   const describe = (el) => {
     const name = el.getAttribute('name');
