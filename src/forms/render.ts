@@ -193,7 +193,8 @@ function control(ctx: Ctx, given: Control, code: string): Child[] {
     case 'date': {
       const ph = c.placeholderKeys;
       const { kind: _k, names, ids, isDate, placeholderKeys: _pk, code: _c, labelKey, id: _i, name: _nm, placeholderKey: _p, hidden, classes: cls, ...rules } = c;
-      const flags = [['data-dd', 2, 'dd'], ['data-mnth', 2, 'mm'], ['data-year', 4, 'yyyy']] as const;
+      const hints = datePartHints[ctx.lang];
+      const flags = [['data-dd', 2, hints.day], ['data-mnth', 2, hints.month], ['data-year', 4, hints.year]] as const;
       const parts = flags.map(([which, len, fallback], i) =>
         datePart(ctx, names[i]!, ids?.[i], own, len, { 'data-isdate': isDate ? T : undefined, [which]: T, placeholder: ph ? text(ctx, ph[i]) : fallback }, rules),
       );
@@ -209,6 +210,12 @@ function control(ctx: Ctx, given: Control, code: string): Child[] {
     }
   }
 }
+
+/** The hints of a date's day, month and year where the form gives none, in the page's language. */
+export const datePartHints: Record<Lang, { day: string; month: string; year: string }> = {
+  en: { day: 'dd', month: 'mm', year: 'yyyy' },
+  ar: { day: 'يوم', month: 'شهر', year: 'سنة' },
+};
 
 /** One number part of a date (siblings in one parent, so the focus advance moves part to part). */
 function datePart(ctx: Ctx, name: string, id: string | undefined, code: string | undefined, len: number, extra: Attrs, rules: ControlRules): HTMLInputElement {
@@ -230,7 +237,7 @@ function datePart(ctx: Ctx, name: string, id: string | undefined, code: string |
 function item(ctx: Ctx, it: Item, code: string): Child[] {
   switch (it.kind) {
     case 'label':
-      return [h(it.tag ?? 'p', { class: classes(it.classes, 'item-label') }, text(ctx, it.textKey))];
+      return [h(it.tag ?? 'p', { class: classes(it.classes, 'item-label'), for: it.for }, text(ctx, it.textKey))];
     case 'group': {
       const el = h('div', { id: it.id, class: classes(it.classes) });
       for (const x of it.items) append(el, ...item(ctx, x, code));

@@ -208,6 +208,8 @@ export interface TextItem {
   textKey: string;
   tag?: 'p' | 'span' | 'label' | 'h6' | 'div';
   classes?: string[];
+  /** With the tag `label`: the id of the field it names, which a tap on it focuses. */
+  for?: string;
 }
 /** A plain container grouping items (an item line of a grid, a visit group). */
 export interface GroupItem {

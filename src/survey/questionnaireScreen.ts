@@ -10,6 +10,7 @@ import { h, byId, hide, isFolded, on } from '../platform/dom.ts';
 import { onDocumentReady } from '../platform/bridge.ts';
 import { bindAccordion } from '../foundation/accordion.ts';
 import { bindCommonBehaviours } from '../foundation/commonBehaviours.ts';
+import { keepClearOfBars } from '../foundation/barClearance.ts';
 import { renderForm } from '../forms/render.ts';
 import type { FormDefinition, Lang, Texts } from '../forms/schema.ts';
 import { DisableSubmit, bindDispatcher, installScreen } from '../engine/index.ts';
@@ -77,29 +78,27 @@ export function buildQuestionnairePage(form: FormDefinition, texts: Texts, lang:
   const overlay = h('div', { id: 'loading', class: 'loadingBlock cSolid' }, h('img', { src: 'images/puff.svg', width: 100, alt: '' }), h('h4', {}, texts['loading']!));
   const main = h('main', { class: 'qs-main qs-first-load' }, renderForm(form, texts, lang));
   keepOutOfLayoutUntilLoaded(main, overlay);
-  app.replaceChildren(
-    overlay,
-    h(
-      'header',
-      { id: 'header', class: 'qs-header' },
-      header.logoClass ? h('div', { class: header.logoClass }, logo()) : logo(),
-      h('h1', {}, texts['title']!),
-      header.titleBlockClass ? h('div', { class: header.titleBlockClass }) : null,
-    ),
-    main,
-    h(
-      'footer',
-      { class: 'qs-footer' },
-      h('button', { type: 'button', id: 'Save', class: 'btn btn-secondary' }, texts['save']!),
-      h('button', { type: 'button', id: 'SaveAndsubmit', class: 'btn btn-primary disabbtn', disabled: 'disabled' }, texts['submit']!),
-    ),
-    h('div', { id: 'ErrorMsg' }),
+  const top = h(
+    'header',
+    { id: 'header', class: 'qs-header' },
+    header.logoClass ? h('div', { class: header.logoClass }, logo()) : logo(),
+    h('h1', {}, texts['title']!),
+    header.titleBlockClass ? h('div', { class: header.titleBlockClass }) : null,
   );
+  const bottom = h(
+    'footer',
+    { class: 'qs-footer' },
+    h('button', { type: 'button', id: 'Save', class: 'btn btn-secondary' }, texts['save']!),
+    h('button', { type: 'button', id: 'SaveAndsubmit', class: 'btn btn-primary disabbtn', disabled: 'disabled' }, texts['submit']!),
+  );
+  app.replaceChildren(overlay, top, main, bottom, h('div', { id: 'ErrorMsg' }));
+  keepClearOfBars(top, bottom);
   // An image the device lacks leaves no broken-image frame behind.
   for (const img of Array.from(app.querySelectorAll('img'))) on(img, 'error', () => hide(img));
   document.head.appendChild(h('style', {}, screenStyle));
-  // Laid out at the device width and never zoomed.
-  document.querySelector('meta[name="viewport"]')?.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no');
+  // Laid out at the device width and never zoomed; the keyboard shrinks the page, so the footer
+  // stays above it.
+  document.querySelector('meta[name="viewport"]')?.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, interactive-widget=resizes-content');
 }
 
 const logo = (): HTMLElement => h('img', { src: 'images/logo_50x50.png', width: 50, height: 50, alt: '' });

@@ -17,7 +17,7 @@ type NumberLike = Pick<ControlRules, 'min' | 'max' | 'rangeMsgKey'>;
 const range = (min: number, max: number, rangeMsgKey: string): NumberLike => ({ min, max, rangeMsgKey });
 
 /** One part of a date checked by the engine: day, month or year. */
-function birthPart(name: string, which: 'data-dd' | 'data-mnth' | 'data-year', maxLength: number, placeholder: string, extra: NumberLike = {}): Item {
+function birthPart(name: string, which: 'data-dd' | 'data-mnth' | 'data-year', maxLength: number, placeholderKey: string, extra: NumberLike = {}): Item {
   return {
     kind: 'number',
     name,
@@ -25,7 +25,8 @@ function birthPart(name: string, which: 'data-dd' | 'data-mnth' | 'data-year', m
     minDate: earliestBirth,
     maxDate: '*',
     classes: ['date-part'],
-    attrs: { 'data-isdate': 'True', [which]: 'True', placeholder },
+    placeholderKey,
+    attrs: { 'data-isdate': 'True', [which]: 'True' },
     ...extra,
   };
 }
@@ -78,9 +79,9 @@ const rows: Row[] = [
       kind: 'group',
       classes: ['date-parts'],
       items: [
-        birthPart('A1002_1', 'data-dd', 2, 'dd'),
-        birthPart('A1002_2', 'data-mnth', 2, 'mm', range(1, 12, 'msg.month')),
-        birthPart('A1002_3', 'data-year', 4, 'yyyy'),
+        birthPart('A1002_1', 'data-dd', 2, 'placeholder.day'),
+        birthPart('A1002_2', 'data-mnth', 2, 'placeholder.month', range(1, 12, 'msg.month')),
+        birthPart('A1002_3', 'data-year', 4, 'placeholder.year'),
       ],
     },
     dontKnowOption('A1002_dk_7777', 'radioA12'),

@@ -129,7 +129,7 @@ const adultVisitRow = adultForm.rows.find((r) => codeOfRow(r) === combinedVisitC
 
 const respondentTypeRow: QuestionRow = question(
   'A0000',
-  [{ kind: 'select', name: 'A0000', id: 'A0000', required: true, promptKey: 'A0000.prompt', options: [{ value: '2', textKey: 'A0000.o2' }, { value: '3', textKey: 'A0000.o3' }] }],
+  [{ kind: 'select', name: 'A0000', id: 'A0000', classes: ['wrap-choices'], required: true, promptKey: 'A0000.prompt', options: [{ value: '2', textKey: 'A0000.o2' }, { value: '3', textKey: 'A0000.o3' }] }],
   { state: 'open' },
 );
 

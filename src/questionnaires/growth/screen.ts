@@ -5,6 +5,7 @@
 import { byId, h, on } from '../../platform/dom.ts';
 import { onDeviceReady, onDocumentReady } from '../../platform/bridge.ts';
 import { bindAccordion } from '../../foundation/accordion.ts';
+import { keepClearOfBars } from '../../foundation/barClearance.ts';
 import { renderForm } from '../../forms/render.ts';
 import { bindGrowthDispatcher } from './dispatcher.ts';
 import { growthForm } from './form.ts';
@@ -13,16 +14,15 @@ import { en } from './texts.en.ts';
 
 function buildPage(): void {
   const app = byId('app') ?? document.body;
-  app.replaceChildren(
-    h('header', { id: 'header', class: 'sticky-top d-flex align-items-center px-3 py-2 text-white', style: 'background:var(--app-primary,#0b5e7e)' }, h('h1', { class: 'h5 m-0' }, en['title']!)),
-    h('main', { class: 'p-2' }, renderForm(growthForm, en, 'en')),
-    h(
-      'footer',
-      { class: 'sticky-bottom d-flex gap-2 p-2 bg-white border-top' },
-      h('button', { type: 'button', id: 'Save', class: 'btn btn-secondary flex-fill' }, en['save']!),
-      h('button', { type: 'button', id: 'SaveAndsubmit', class: 'btn btn-primary flex-fill' }, en['submit']!),
-    ),
+  const top = h('header', { id: 'header', class: 'sticky-top d-flex align-items-center px-3 py-2 text-white', style: 'background:var(--app-primary,#0b5e7e)' }, h('h1', { class: 'h5 m-0' }, en['title']!));
+  const bottom = h(
+    'footer',
+    { class: 'sticky-bottom d-flex gap-2 p-2 bg-white border-top' },
+    h('button', { type: 'button', id: 'Save', class: 'btn btn-secondary flex-fill' }, en['save']!),
+    h('button', { type: 'button', id: 'SaveAndsubmit', class: 'btn btn-primary flex-fill' }, en['submit']!),
   );
+  app.replaceChildren(top, h('main', { class: 'p-2' }, renderForm(growthForm, en, 'en')), bottom);
+  keepClearOfBars(top, bottom);
 }
 
 /** Builds and wires the growth screen. */

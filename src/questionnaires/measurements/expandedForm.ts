@@ -94,6 +94,18 @@ const x8Boxes: ReadonlyArray<readonly [string, string]> = [
 const lettered = (prefix: string, letters: string, maxLength: number): TextControl[] =>
   [...letters].map((l) => count(`${prefix}${l}`, maxLength, { placeholderKey: `${prefix}.${l}` }));
 
+/**
+ * Counts one per day or per kind, each on a line of its own beside its name (the text its hint key
+ * gives; the box itself keeps no hint, which its narrow width would cut). The names come first and
+ * the boxes after them, so that the boxes stay next to one another and a full box moves the focus
+ * on to the next one; the style sheet sets each name beside its box.
+ */
+function countGrid(counts: TextControl[]): Item {
+  const names: Item[] = counts.map((c) => ({ kind: 'label', tag: 'label', textKey: c.placeholderKey!, for: c.id ?? c.name, classes: ['count-grid-name'] }));
+  const boxes = counts.map(({ placeholderKey: _hint, ...c }) => ({ ...c, classes: ['count-grid-box'] }));
+  return { kind: 'group', classes: ['count-grid'], items: [...names, ...boxes] };
+}
+
 export const expandedForm: FormDefinition = {
   table: measurementsTable,
   visitCode: measurementsVisitCode,
@@ -131,7 +143,7 @@ export const expandedForm: FormDefinition = {
     yesNo('T12', 'radioT12_', 'X8'),
     question('T13', [{ kind: 'group', classes: ['time-parts'], items: [count('T13_1', 3, { placeholderKey: 'T5.perDay' }), count('T13_2', 3, { placeholderKey: 'T5.perWeek' })] }]),
     question('X5', [
-      { kind: 'group', classes: ['time-parts'], items: [1, 2, 3].map((n) => count(`TB7_${n}`, 3, { placeholderKey: `X5.${n}` })) },
+      countGrid([1, 2, 3].map((n) => count(`TB7_${n}`, 3, { placeholderKey: `X5.${n}` }))),
       box('TB7_TB5', 'X5.none'),
     ]),
     question('X8', x8Boxes.map(([name, textKey]) => box(name, textKey))),
@@ -139,8 +151,8 @@ export const expandedForm: FormDefinition = {
 
     // alcohol
     heading('sec.alcohol'),
-    question('A10A', [{ kind: 'group', classes: ['date-parts'], items: lettered('A10', 'abcdefg', 2) }, codeOption('A10_dk', 'radioA10_1', '77', 'dontKnow')]),
-    question('A12', [{ kind: 'group', classes: ['date-parts'], items: lettered('A12', 'abcde', 2) }, codeOption('A12_dk', 'radioA12_dk', '77', 'dontKnow')]),
+    question('A10A', [countGrid(lettered('A10', 'abcdefg', 2)), codeOption('A10_dk', 'radioA10_1', '77', 'dontKnow')]),
+    question('A12', [countGrid(lettered('A12', 'abcde', 2)), codeOption('A12_dk', 'radioA12_dk', '77', 'dontKnow')]),
 
     // diet
     heading('sec.diet'),

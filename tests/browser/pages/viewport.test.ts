@@ -1,8 +1,10 @@
-// Every screen of the app at phone size (360 x 740), in English and in Arabic, with the
-// interview a new interviewer would have on it: a household with a roster of three, its
-// respondents drawn and its times captured. Nothing may be wider than the viewport; each page is
-// titled by what it is, in its own language, and asks for nothing the server lacks. The screens
-// come from the app's page list, so a screen added there is checked here as it lands.
+// Every screen of the app at phone size (360 x 740, and 360 x 420 with the keyboard up), in
+// English and in Arabic, with the interview a new interviewer would have on it: a household with a
+// roster of three, its respondents drawn and its times captured. Nothing may be wider than the
+// viewport, no hint or option label is cut, every option is a comfortable tap target and no field
+// brought into view is left under a fixed bar; each page is titled by what it is, in its own
+// language, and asks for nothing the server lacks. The screens come from the app's page list, so
+// a screen added there is checked here as it lands.
 import { describe, it, expect } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { join, dirname } from 'node:path';
@@ -19,6 +21,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const checker = join(here, 'layoutFaults.js');
 const shots = join(here, '..', '..', '..', 'test-results', 'layout');
 const phone = { width: 360, height: 740 };
+/** The same phone with its keyboard up. */
+const keyboardUp = { width: 360, height: 420 };
 const languages = [['English', '1'], ['Arabic', '2']] as const;
 const screens = pageNames();
 
@@ -93,8 +97,13 @@ async function visit(screen: string, language: string): Promise<Visit> {
   return { page, failed, stayed };
 }
 
+interface Checks {
+  layoutFaults(): string[];
+  barFaults(): string[];
+}
+
 async function layoutFaults(v: Visit, screen: string): Promise<string[]> {
-  if (v.stayed) return v.page.evaluate(() => (window as unknown as { layoutFaults(): string[] }).layoutFaults());
+  if (v.stayed) return v.page.evaluate(() => (window as unknown as Checks).layoutFaults());
   const recorded = await v.page.evaluate((path) => sessionStorage.getItem(`layoutFaults:${path}`), `/${screen}.html`);
   expect(recorded, `${screen} was not measured before it routed on`).not.toBeNull();
   return JSON.parse(recorded!) as string[];
@@ -109,6 +118,29 @@ async function screenshots(page: Page, screen: string, lang: string): Promise<vo
     await page.locator('.row:has([name="H0417_date"])').screenshot({ path: join(shots, `${name}-time.png`) });
   }
   if (screen === 'PartialDetails') await page.screenshot({ path: join(shots, `${name}-full.png`), fullPage: true });
+  const grid = page.locator('.row:has([name="A10a"])');
+  if ((await grid.count()) > 0) await grid.screenshot({ path: join(shots, `${name}-A10.png`) });
+  if (isArabicPage(screen)) {
+    // The first visit's group across the screen's width, as it stands in its row.
+    const visit = page.locator('.visit-group').first();
+    if ((await visit.count()) > 0) {
+      await visit.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }));
+      const box = (await visit.boundingBox())!;
+      await page.screenshot({ path: join(shots, `${name}-visit-date.png`), clip: { x: 0, y: box.y - 8, width: phone.width, height: box.height + 16 } });
+    }
+  }
+}
+
+/** With the keyboard up, the household's consent row as the interviewer sees it when the code above it is typed. */
+async function keyboardUpShot(page: Page, screen: string, lang: string): Promise<void> {
+  if (!screen.startsWith('HouseHold_Adapted')) return;
+  const code = page.locator('[name="HCode"]');
+  await code.evaluate((el) => {
+    window.scrollTo({ top: 0, behavior: 'instant' });
+    el.closest('.row')!.nextElementSibling!.scrollIntoView({ block: 'nearest', behavior: 'instant' });
+    (el as HTMLInputElement).focus({ preventScroll: true });
+  });
+  await page.screenshot({ path: join(shots, `${screen}-${lang}-consent-keyboard-up.png`), caret: 'hide' });
 }
 
 /**
@@ -131,18 +163,36 @@ async function arrowFaults(page: Page): Promise<string[]> {
   });
 }
 
-describe.each(languages)('at 360 x 740, questionnaire language %s', (lang, language) => {
-  it.each(screens)('%s fits the screen, is titled in its own language, its arrows point the reading way, nothing it asks for is missing', async (screen) => {
+/** The fields of the page whose hint is written in Latin letters, with the hint. */
+const latinHints = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder], textarea[placeholder]'))
+      .filter((el) => /[A-Za-z]/.test(el.placeholder))
+      .map((el) => `${el.name}: "${el.placeholder}"`),
+  );
+
+describe.each(languages)('at 360 x 740 and with the keyboard up, questionnaire language %s', (lang, language) => {
+  it.each(screens)('%s fits the screen, cuts no hint or option, keeps fields clear of its bars, is titled in its own language, its arrows point the reading way, nothing it asks for is missing', async (screen) => {
     const v = await visit(screen, language);
     try {
       if (v.stayed) await screenshots(v.page, screen, lang);
       expect(await layoutFaults(v, screen)).toEqual([]);
+      if (v.stayed) {
+        expect(await v.page.evaluate(() => (window as unknown as Checks).barFaults())).toEqual([]);
+        await v.page.setViewportSize(keyboardUp);
+        await keyboardUpShot(v.page, screen, lang);
+        expect(await v.page.evaluate(() => (window as unknown as Checks).layoutFaults())).toEqual([]);
+        expect(await v.page.evaluate(() => (window as unknown as Checks).barFaults())).toEqual([]);
+      }
       const title = await v.page.evaluate(() => document.title);
       if (v.stayed) {
         expect(title).not.toBe(screen);
         expect(title).not.toBe('');
         expect(/[\u0600-\u06ff]/.test(title), `title "${title}"`).toBe(isArabicPage(screen));
         expect(await arrowFaults(v.page)).toEqual([]);
+        // Blocks built at run time follow the interview's language, so only an Arabic interview
+        // shows nothing but Arabic hints.
+        if (isArabicPage(screen) && language === '2') expect(await latinHints(v.page)).toEqual([]);
         // The app's logo is the page's icon (a page without one has the browser ask for /favicon.ico).
         const icon = await v.page.evaluate(async () => {
           const link = document.querySelector<HTMLLinkElement>('link[rel~="icon"]');

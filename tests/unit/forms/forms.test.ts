@@ -47,6 +47,15 @@ describe('renderer', () => {
     },
   );
 
+  it.each([['en', fixtureEn, ['dd', 'mm', 'yyyy']], ['ar', fixtureAr, ['يوم', 'شهر', 'سنة']]] as const)(
+    'hints the day, month and year of a date without hints of its own, and of each visit date, in the page language (%s)',
+    (lang, texts, hints) => {
+      const form = renderForm(fixtureForm, texts, lang);
+      const dates = ['F09_1', 'S0001_dt_FVisit_1', 'S0001_dt_TVisit_1'].map((name) => form.querySelector(`[name="${name}"]`)!.parentElement!);
+      for (const date of dates) expect(Array.from(date.querySelectorAll('input'), (i) => i.placeholder)).toEqual(hints);
+    },
+  );
+
   it('numbers generated blocks in names and ids, keeping the question codes', () => {
     const rows = renderBlock(personBlock, 3, fixtureEn, 'en');
     const box = document.createElement('div');

@@ -46,6 +46,23 @@ describe('expanded STEPS form definition', () => {
     expect(document.getElementById('Save')).toBeNull();
   });
 
+  // Each count of a grid is told by the name beside it, not by a hint cut in a narrow box; the
+  // boxes stay next to one another, so that a full box moves the focus on to the next.
+  it.each<Lang>(['en', 'ar'])('on the %s page every day and drink-kind count, and every X5 count, is named by a label of its own', (lang) => {
+    document.body.replaceChildren(page(lang));
+    const texts = lang === 'en' ? en : ar;
+    const grids: ReadonlyArray<readonly [string, string[], (i: number) => string]> = [
+      ['A10A', [...'abcdefg'].map((l) => `A10${l}`), (i) => `A10.${'abcdefg'[i]}`],
+      ['A12', [...'abcde'].map((l) => `A12${l}`), (i) => `A12.${'abcde'[i]}`],
+      ['X5', ['TB7_1', 'TB7_2', 'TB7_3'], (i) => `X5.${i + 1}`],
+    ];
+    for (const [code, ids, key] of grids) {
+      const boxes = ids.map((id) => document.getElementById(id) as HTMLInputElement);
+      expect(boxes.map((b) => Array.from(b.labels ?? [], (l) => l.textContent)), code).toEqual(ids.map((_, i) => [texts[key(i)]]));
+      expect(boxes.slice(0, -1).map((b) => b.nextElementSibling), code).toEqual(boxes.slice(1));
+    }
+  });
+
   it('holds 44 question rows; the measurement screen\'s rows are its own definitions', () => {
     const rows = expandedForm.rows.filter((r) => r.kind === 'question' || r.kind === 'visit');
     expect(rows).toHaveLength(44);
