@@ -35,18 +35,20 @@ function fireChange(el: Element): void {
 const isStored = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 
 /**
- * Scrolls to the row before the control's row, less that row's height. The position is read once
- * the first frame of the loaded screen has been rendered: reading it sooner would lay the whole
- * page out before that frame, which the interviewer waits for.
+ * Scrolls to the row before the control's row, less that row's height. The position is read in
+ * the second frame of the loaded screen: the first one lays out only the rows in sight, and
+ * reading it sooner would lay the whole page out before the interviewer sees anything.
  */
 function scrollToRowBefore(control: Element): void {
   const before = control.closest('.row')?.previousElementSibling as HTMLElement | null | undefined;
   if (!before) return;
   requestAnimationFrame(() =>
-    setTimeout(() => {
-      const top = before.getBoundingClientRect().top + window.scrollY - before.offsetHeight;
-      window.scrollTo({ top: Math.max(0, top), behavior: animationsInstant() ? 'instant' : 'smooth' });
-    }, 0),
+    setTimeout(() =>
+      requestAnimationFrame(() => {
+        const top = before.getBoundingClientRect().top + window.scrollY - before.offsetHeight;
+        window.scrollTo({ top: Math.max(0, top), behavior: animationsInstant() ? 'instant' : 'smooth' });
+      }),
+    ),
   );
 }
 
