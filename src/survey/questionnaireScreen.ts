@@ -10,7 +10,7 @@ import { h, byId, hide, isFolded, on } from '../platform/dom.ts';
 import { onDocumentReady } from '../platform/bridge.ts';
 import { bindAccordion } from '../foundation/accordion.ts';
 import { bindCommonBehaviours } from '../foundation/commonBehaviours.ts';
-import { renderForm } from '../forms/render.ts';
+import { pageForm } from '../forms/prerenderedRows.ts';
 import type { FormDefinition, Lang, Texts } from '../forms/schema.ts';
 import { DisableSubmit, bindDispatcher, installScreen } from '../engine/index.ts';
 import type { SaveTarget } from '../engine/pageServices.ts';
@@ -85,7 +85,7 @@ export interface HeaderLayout {
 export function buildQuestionnairePage(form: FormDefinition, texts: Texts, lang: Lang, header: HeaderLayout = {}): void {
   const app = byId('app') ?? document.body;
   const overlay = h('div', { id: 'loading', class: 'loadingBlock cSolid' }, h('img', { src: 'images/puff.svg', width: 100, alt: '' }), h('h4', {}, texts['loading']!));
-  const main = h('main', { class: 'qs-main qs-first-load' }, renderForm(form, texts, lang));
+  const main = h('main', { class: 'qs-main qs-first-load' }, pageForm(form, texts, lang));
   keepOutOfLayoutUntilLoaded(main, overlay);
   app.replaceChildren(
     overlay,
