@@ -11,6 +11,7 @@ import { answerBench } from './answer.ts';
 import { measurementsBench } from './measurements.ts';
 import { adultBench } from './adult.ts';
 import { everMarriedBench } from './everMarried.ts';
+import { screenSections } from './screens.ts';
 
 export interface BenchRow {
   measure: string;
@@ -29,7 +30,7 @@ export interface BenchSection {
 }
 
 // One line per section.
-const sections: BenchSection[] = [startupBench, storageBench, engineBench, answerBench, reopenBench, transferBench, householdBench, measurementsBench, adultBench, everMarriedBench];
+const sections: BenchSection[] = [startupBench, storageBench, engineBench, answerBench, reopenBench, transferBench, householdBench, measurementsBench, adultBench, everMarriedBench, ...screenSections];
 
 export function median(values: readonly number[]): number {
   return percentile(values, 50);

@@ -13,6 +13,8 @@ export interface OpenTimes {
   firstChange: number;
   lastChange: number;
   loaded: number;
+  /** The end of the first frame after the screen was ready. */
+  firstFrame: number;
   replay: number;
   replayed: number;
 }
@@ -20,7 +22,7 @@ export interface OpenTimes {
 /** Opens the bench screen on the open interview key; the times are from the start of the navigation. */
 export async function openScreen(page: Page, url: string): Promise<OpenTimes> {
   await page.goto(url);
-  await page.waitForFunction(() => !Number.isNaN(window.screenBench?.loadedAt), undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => !Number.isNaN(window.screenBench?.firstFrameAt), undefined, { timeout: 30_000 });
   return page.evaluate(async () => {
     const b = window.screenBench;
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
@@ -33,6 +35,7 @@ export async function openScreen(page: Page, url: string): Promise<OpenTimes> {
       firstChange: b.loadChanges.first,
       lastChange: b.loadChanges.last,
       loaded: b.loadedAt,
+      firstFrame: b.firstFrameAt,
       replay: b.loadChanges.count ? b.loadChanges.last - b.loadChanges.first : 0,
       replayed: b.loadChanges.count,
     };
@@ -54,6 +57,38 @@ export async function changeToCommit(page: Page, name: string, values: [string, 
         // Transactions run one at a time in the order started: this empty one ends after the save's commit.
         await new Promise<void>((resolve, reject) => db.transaction(() => undefined, (e) => reject(new Error(e.message)), () => resolve()));
         times.push(performance.now() - t0);
+        await b.whenSettled();
+      }
+      return times;
+    },
+    [name, values, runs] as const,
+  );
+}
+
+/**
+ * One answer changed (alternating values) and timed from its change event to the end of the
+ * style and layout of the page that follow it, as the next frame would need them: the answer's row
+ * in view, one frame rendered before each change, whatever the change queued as microtasks run
+ * first. Each save is awaited, untimed, before the next change.
+ */
+export async function changeToSettled(page: Page, name: string, values: [string, string], runs: number): Promise<number[]> {
+  return page.evaluate(
+    async ([n, v, count]) => {
+      const b = window.screenBench;
+      const db = b.openDatabase('OrvelOffline.db');
+      const el = document.getElementsByName(n as string)[0] as HTMLInputElement;
+      el.closest('.row')?.scrollIntoView({ block: 'center', behavior: 'instant' });
+      const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const times: number[] = [];
+      for (let k = 0; k < (count as number); k++) {
+        await frame();
+        el.value = (v as string[])[k % 2]!;
+        const t0 = performance.now();
+        el.dispatchEvent(new Event('change', { bubbles: true }));
+        for (let i = 0; i < 100; i++) await null;
+        void (document.body.getBoundingClientRect().height + document.body.offsetHeight);
+        times.push(performance.now() - t0);
+        await new Promise<void>((resolve, reject) => db.transaction(() => undefined, (e) => reject(new Error(e.message)), () => resolve()));
         await b.whenSettled();
       }
       return times;

@@ -46,6 +46,40 @@ const titles = await build({
 });
 const { pageTitle } = await import(`data:text/javascript;base64,${Buffer.from(titles.outputFiles[0].text).toString('base64')}`);
 
+// The rows of each questionnaire page, rendered here into its shell from the definition and texts
+// the page renders (in a DOM of the build's own); the development screens of the benchmarks and
+// journeys take the rows of the page they stand for.
+const rowsOfDevPage = {
+  dev_household: 'HouseHold_Adapted',
+  dev_adult: 'Tavri',
+  dev_everMarriedBench: 'Ever_Married',
+  dev_measurements: 'Physical_and_Biochemical',
+  dev_expandedBench: 'step_core expanded',
+  dev_combinedBench: 'to be deleted',
+};
+const rowsModule = await build({
+  stdin: {
+    contents: "export { pageRows } from './src/questionnaires/pageRows.ts'; export { prerenderedRowsTemplate } from './src/forms/prerenderedRows.ts';",
+    resolveDir: root,
+    loader: 'ts',
+  },
+  bundle: true,
+  write: false,
+  format: 'esm',
+  platform: 'neutral',
+  logLevel: 'warning',
+});
+const { JSDOM } = await import('jsdom');
+const buildDom = new JSDOM('<!DOCTYPE html><html><body></body></html>', { url: 'http://localhost/' });
+for (const name of ['window', 'document', 'localStorage', 'Node', 'Element', 'HTMLElement', 'HTMLTemplateElement', 'HTMLInputElement', 'HTMLSelectElement', 'MutationObserver', 'Event']) {
+  globalThis[name] = name === 'window' ? buildDom.window : buildDom.window[name];
+}
+const { pageRows, prerenderedRowsTemplate } = await import(`data:text/javascript;base64,${Buffer.from(rowsModule.outputFiles[0].text).toString('base64')}`);
+function rowsTemplateOf(name) {
+  const rows = pageRows[rowsOfDevPage[name] ?? name];
+  return rows ? prerenderedRowsTemplate(rows.form, rows.texts, rows.lang) + '\n' : '';
+}
+
 const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function titleOf(name) {
@@ -71,7 +105,7 @@ function shell(name) {
 <link rel="stylesheet" href="${own}">
 </head>
 <body data-page="${name}">
-<div id="app"></div>
+${rowsTemplateOf(name)}<div id="app"></div>
 <script type="module" src="js/${encodeURIComponent(name)}.js"></script>
 </body>
 </html>

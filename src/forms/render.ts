@@ -350,10 +350,13 @@ function row(ctx: Ctx, r: Row): HTMLElement {
   }
 }
 
+/** The rows a page of the given language shows, in page order. */
+export const rowsOnPage = (rows: readonly Row[], lang: Lang): Row[] => rows.filter((r) => r.onlyOn === undefined || r.onlyOn === lang);
+
 /** The rows of the given language, in page order. */
 export function renderRows(rows: readonly Row[], texts: Texts, lang: Lang): HTMLElement[] {
   const ctx: Ctx = { texts, lang };
-  return rows.filter((r) => r.onlyOn === undefined || r.onlyOn === lang).map((r) => row(ctx, r));
+  return rowsOnPage(rows, lang).map((r) => row(ctx, r));
 }
 
 /** The rows container (`container-resize`) holding every row of the form. */

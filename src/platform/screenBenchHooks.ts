@@ -1,7 +1,8 @@
 // What the development screens of the questionnaire benchmarks expose (test builds only): the
 // moment of device ready, the span of the change events before the load ends (the replay of a
-// reopened record), the moment the loading overlay is folded, and the storage service, so that a
-// change can be timed to its committed save. Install it before the screen is built.
+// reopened record), the moment the loading overlay is folded (the screen ready) and the end of the
+// first frame after it, and the storage service, so that a change can be timed to its committed
+// save. Install it before the screen is built.
 import { onDeviceReady } from './bridge.ts';
 import { openDatabase, whenSettled } from './storage.ts';
 
@@ -10,6 +11,8 @@ export interface ScreenBenchHooks {
   /** Change events seen while the loading overlay was shown: count, first and last moment. */
   loadChanges: { count: number; first: number; last: number };
   loadedAt: number;
+  /** The end of the first frame rendered after the screen was ready. */
+  firstFrameAt: number;
   openDatabase: typeof openDatabase;
   whenSettled: typeof whenSettled;
 }
@@ -25,6 +28,7 @@ export function installScreenBenchHooks(): void {
     deviceReadyAt: NaN,
     loadChanges: { count: 0, first: NaN, last: NaN },
     loadedAt: NaN,
+    firstFrameAt: NaN,
     openDatabase,
     whenSettled,
   };
@@ -42,6 +46,23 @@ export function installScreenBenchHooks(): void {
   );
   new MutationObserver(() => {
     const overlay = document.getElementById('loading');
-    if (Number.isNaN(hooks.loadedAt) && overlay?.getAttribute('data-folded') === 'true') hooks.loadedAt = performance.now();
+    if (Number.isNaN(hooks.loadedAt) && overlay?.getAttribute('data-folded') === 'true') markReady(hooks);
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-folded'] });
+}
+
+function markReady(hooks: ScreenBenchHooks): void {
+  hooks.loadedAt = performance.now();
+  // A task queued from the frame's callbacks runs once that frame has been rendered.
+  requestAnimationFrame(() => setTimeout(() => (hooks.firstFrameAt = performance.now()), 0));
+}
+
+/**
+ * For a screen without a loading overlay: ready once the transactions started by its device-ready
+ * handlers (its load) have ended. Call it after the screen is built, so that this handler runs last.
+ */
+export function markReadyAfterLoad(databaseName: string): void {
+  onDeviceReady(() => {
+    const done = () => markReady(window.screenBench);
+    openDatabase(databaseName).transaction(() => undefined, done, done);
+  });
 }

@@ -11,7 +11,7 @@ import { onDocumentReady } from '../platform/bridge.ts';
 import { bindAccordion } from '../foundation/accordion.ts';
 import { bindCommonBehaviours } from '../foundation/commonBehaviours.ts';
 import { keepClearOfBars } from '../foundation/barClearance.ts';
-import { renderForm } from '../forms/render.ts';
+import { pageForm } from '../forms/prerenderedRows.ts';
 import type { FormDefinition, Lang, Texts } from '../forms/schema.ts';
 import { DisableSubmit, bindDispatcher, installScreen } from '../engine/index.ts';
 import type { SaveTarget } from '../engine/pageServices.ts';
@@ -33,20 +33,30 @@ const screenStyle = `
 .visit-group{padding:.5rem 0;border-bottom:1px solid #e3e8eb}
 .date-parts,.time-parts,.id-parts,.device-pair{display:flex;gap:.5rem}
 .date-parts .date-part,.time-parts .time-part{flex:1;min-width:0}
+.qs-rows-until-shown>.row{content-visibility:auto;contain-intrinsic-block-size:auto 4rem}
 `;
 
 /**
  * The form stays out of the layout under the loading overlay until the overlay is first folded
  * (the interview loaded and replayed): the page is then laid out once, rather than once more at
- * document end, while the database image is still being read.
+ * document end, while the database image is still being read. The first frame after that lays
+ * out only the rows near the screen (the others are skipped at an estimated height); the whole
+ * page is laid out in the frames after it, so that the interviewer sees the screen without
+ * waiting for hundreds of rows out of sight, and the page then looks exactly as without this.
  */
 function keepOutOfLayoutUntilLoaded(main: HTMLElement, overlay: HTMLElement): void {
+  const rows = main.firstElementChild;
+  rows?.classList.add(rowsUntilShownClass);
   new MutationObserver((_changes, observer) => {
     if (!isFolded(overlay)) return;
     main.classList.remove('qs-first-load');
     observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => rows?.classList.remove(rowsUntilShownClass), 0));
   }).observe(overlay, { attributes: true, attributeFilter: ['data-folded'] });
 }
+
+/** Marks the rows skipped by the first frame of the loaded screen while they are out of sight. */
+const rowsUntilShownClass = 'qs-rows-until-shown';
 
 /**
  * Runs `then` once the loading overlay is first folded, in a task after the frame that shows the
@@ -76,7 +86,7 @@ export interface HeaderLayout {
 export function buildQuestionnairePage(form: FormDefinition, texts: Texts, lang: Lang, header: HeaderLayout = {}): void {
   const app = byId('app') ?? document.body;
   const overlay = h('div', { id: 'loading', class: 'loadingBlock cSolid' }, h('img', { src: 'images/puff.svg', width: 100, alt: '' }), h('h4', {}, texts['loading']!));
-  const main = h('main', { class: 'qs-main qs-first-load' }, renderForm(form, texts, lang));
+  const main = h('main', { class: 'qs-main qs-first-load' }, pageForm(form, texts, lang));
   keepOutOfLayoutUntilLoaded(main, overlay);
   const top = h(
     'header',

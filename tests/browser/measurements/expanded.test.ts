@@ -23,6 +23,7 @@ import {
   type Frame,
   type Lang,
   type Step,
+  wholeExpandedWalk,
 } from '../steps/measurementsSteps.ts';
 
 const takenKey = 'another-measurement';
@@ -30,21 +31,6 @@ const expandedPage: Record<Lang, string> = { en: 'step_core expanded', ar: 'step
 
 const typed = (name: string, value: string): Step => ({ type: name, value });
 const tapped = (id: string): Step => ({ tap: id });
-
-/** A woman, smoking but not daily, through every section to HbA1c; the walk D15 to D17 included. */
-const walk = (f: Frame): Step[] => [
-  ...identification(f),
-  typed('I6_1', '784'), typed('I6_2', '1980'), typed('I6_3', '1234567'), typed('I6_4', '1'), typed('RNumber', '2'),
-  tapped('C1_2'), typed('C2_1', '19'), typed('C2_2', '12'), typed('C2_3', '1996'),
-  tapped('radioT1_1'), tapped('radioT2_2'), typed('T4a', '3'),
-  typed('T5_1_1', '10'), typed('T5_2_5', '2'), ...[2, 3, 4, 6, 7, 8].map((n) => tapped(`T5_3_${n}`)),
-  tapped('radioT7_1'), tapped('radioT9_2'), tapped('radioT12_1'), typed('T13_1', '2'), typed('TB7_2', '1'),
-  tapped('T10_5'), tapped('T10_3'), tapped('radioX9_1'),
-  ...[...'abcdefg'].map((l) => typed(`A10${l}`, '0')), tapped('radioA12_dk'),
-  typed('D1', '5'), typed('D2_1', '6'), tapped('D3_2'), typed('D4_1', '5'), typed('D5', '3'), typed('D15_1', '2'), tapped('radioD17_2'),
-  tapped('H20f_1'), tapped('radioH20g_1'), tapped('radioH21_2'),
-  typed('M1', 'N1234'), tapped('radioSC09_2'), tapped('M7_2'), tapped('M8_2'), typed('M9', 'N5678'), typed('Z1_1', '5.5'),
-];
 
 describe('expanded STEPS pages', () => {
   let free: Frame;
@@ -74,7 +60,7 @@ describe('expanded STEPS pages', () => {
   it.each<Lang>(['en', 'ar'])('on the %s page a whole walk stores every answer in its StepsCore column; Submit on 87 writes status 2', async (lang) => {
     const { page, dialogs, key } = await opened(lang);
     expect(pageName(page)).toBe(expandedPage[lang]);
-    const answers = await runSteps(page, walk(free));
+    const answers = await runSteps(page, wholeExpandedWalk(free));
     // D1 to D4 meet the threshold: D15 passes D16.
     expect([await rowOf(page, 'D16'), await rowOf(page, 'D17')]).toEqual(['serial-num-disb', 'Ans-selected']);
     await runSteps(page, [...firstVisit('87'), typed('S0001_RVisit_FVisit_other', 'Moved away')], answers);

@@ -130,6 +130,21 @@ export function wholeMeasurement(f: Frame): Step[] {
   ];
 }
 
+/** On the expanded STEPS page: a woman, smoking but not daily, through every section to HbA1c; the walk D15 to D17 included. */
+export const wholeExpandedWalk = (f: Frame): Step[] => [
+  ...identification(f),
+  typed('I6_1', '784'), typed('I6_2', '1980'), typed('I6_3', '1234567'), typed('I6_4', '1'), typed('RNumber', '2'),
+  tapped('C1_2'), typed('C2_1', '19'), typed('C2_2', '12'), typed('C2_3', '1996'),
+  tapped('radioT1_1'), tapped('radioT2_2'), typed('T4a', '3'),
+  typed('T5_1_1', '10'), typed('T5_2_5', '2'), ...[2, 3, 4, 6, 7, 8].map((n) => tapped(`T5_3_${n}`)),
+  tapped('radioT7_1'), tapped('radioT9_2'), tapped('radioT12_1'), typed('T13_1', '2'), typed('TB7_2', '1'),
+  tapped('T10_5'), tapped('T10_3'), tapped('radioX9_1'),
+  ...[...'abcdefg'].map((l) => typed(`A10${l}`, '0')), tapped('radioA12_dk'),
+  typed('D1', '5'), typed('D2_1', '6'), tapped('D3_2'), typed('D4_1', '5'), typed('D5', '3'), typed('D15_1', '2'), tapped('radioD17_2'),
+  tapped('H20f_1'), tapped('radioH20g_1'), tapped('radioH21_2'),
+  typed('M1', 'N1234'), tapped('radioSC09_2'), tapped('M7_2'), tapped('M8_2'), typed('M9', 'N5678'), typed('Z1_1', '5.5'),
+];
+
 /** What the walk stored so far, column by column, as the controls hold it. */
 export type Answers = Record<string, string>;
 

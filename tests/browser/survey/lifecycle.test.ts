@@ -84,12 +84,12 @@ describe('interview record life cycle', () => {
     expect(await env.page.locator('#Save').getAttribute('data-currentVisit')).toBe('2');
     expect(await record(env.page, env.server, key)).toMatchObject(answers);
     // Q3 was cleared by Q1's skip reset, then restored: both saves applied, in that order. The
-    // location codes were restored without a change event, so none of them was written again.
+    // location codes were restored without a change event, so none of them was written again;
+    // Q7_1's save would have written the value its column holds, so it wrote nothing.
     const writes = await sql(env.page, env.server, 'SELECT col, value FROM writeLog WHERE key = ? ORDER BY n', [key]);
     expect(writes).toEqual([
       { col: 'Q3', value: '' },
       { col: 'Q3', value: `it's "kept"` },
-      { col: 'Q7_1', value: '9' },
     ]);
   });
 

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vite
 import { DataBaseHelper } from '../../../src/foundation/DataBaseHelper.ts';
 import { queuedTransactions, whenSettled, type SqlValue } from '../../../src/platform/storage.ts';
 import { createRecordScript } from '../../../src/survey/recordLifecycle.ts';
+import { replayWritesEverySaveKey } from '../../../src/survey/answerStore.ts';
 import { household } from '../../../src/survey/questionnaireParams.ts';
 import { recordMessages } from '../../../src/survey/openRecord.ts';
 import { setPageLoader } from '../../../src/platform/navigation.ts';
@@ -182,30 +183,39 @@ describe('the saves of the replay', () => {
     return s;
   }
   const writes = () => run('SELECT col, value FROM UpdateLog ORDER BY n');
-  const asked = [
-    { col: 'R', value: '1' },
+  // R's save would write the '1' the record holds; T's clear and its restore both change T.
+  const written = [
     { col: 'T', value: '' },
     { col: 'T', value: 'kept' },
     { col: 'C', value: 'null' },
   ];
+  const asked = [{ col: 'R', value: '1' }, ...written];
 
-  it('writes every save the replay asks for, in order, in one transaction after the load', async () => {
-    const before = queuedTransactions();
-    replaying().onDeviceReady();
-    await whenSettled();
-    // The load's own transaction and one for the replay's four saves.
-    expect(queuedTransactions() - before).toBe(2);
-    expect(await stored()).toMatchObject({ R: '1', C: 'null', T: 'kept' });
-    expect(await writes()).toEqual(asked);
+  it.each([
+    ['leaves out the saves of values the record holds', null, written],
+    ['writes them all where the test setting asks for every save', '1', asked],
+  ])('%s: the rest in order, in one transaction after the load', async (_what, setting, expected) => {
+    if (setting) localStorage.setItem(replayWritesEverySaveKey, setting);
+    try {
+      const before = queuedTransactions();
+      replaying().onDeviceReady();
+      await whenSettled();
+      // The load's own transaction and one for the replay's saves.
+      expect(queuedTransactions() - before).toBe(2);
+      expect(await stored()).toMatchObject({ R: '1', C: 'null', T: 'kept' });
+      expect(await writes()).toEqual(expected);
+    } finally {
+      localStorage.removeItem(replayWritesEverySaveKey);
+    }
   });
 
   it('should that transaction fail, writes each save on its own, tried again as any save', async () => {
     await run("CREATE TRIGGER refuse_c BEFORE UPDATE OF C ON SaveFixture BEGIN SELECT RAISE(ABORT, 'refused'); END");
     replaying().onDeviceReady();
-    // The whole transaction rolled back; then each save on its own: R and T stored, C refused again.
-    await vi.waitFor(async () => expect(await writes()).toEqual(asked.slice(0, 3)));
+    // The whole transaction rolled back; then each save on its own: T stored, C refused again.
+    await vi.waitFor(async () => expect(await writes()).toEqual(written.slice(0, 2)));
     await run('DROP TRIGGER refuse_c');
-    await vi.waitFor(async () => expect(await writes()).toEqual(asked), { timeout: 3000 });
+    await vi.waitFor(async () => expect(await writes()).toEqual(written), { timeout: 3000 });
     expect(await stored()).toMatchObject({ R: '1', C: 'null', T: 'kept' });
     expect(alerts).toEqual([]);
   });
