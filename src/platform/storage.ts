@@ -9,7 +9,8 @@
 // under way go together in the next one. whenSettled() (and so navigate) is what waits for the
 // append. What a commit writes to disk is what it changed; the whole image is stored only as a
 // checkpoint, when the page is idle and the journal has grown enough to make its replay at load
-// cost more than the image's write does.
+// cost more than the image's write does, or after the next frame once a page has replayed, or
+// appended in one commit, enough statements that every later load would pay for them.
 import { alertBox } from './dialogs.ts';
 import { createEngine, preloadEngine, type SqlEngine, type StatementOutcome } from './sqlEngine.ts';
 import {
@@ -99,7 +100,18 @@ const checkpointBytesPerEntry = 32 * 1024;
 const checkpointEntries = { least: 64, most: 1000 };
 const checkpointJournalBytes = 256 * 1024;
 /** How long a checkpoint waits for an idle moment before it runs anyway. */
-const checkpointIdleTimeoutMs = 5_000;
+const checkpointIdleTimeoutMs = 1_000;
+/**
+ * Statements that make a checkpoint urgent: replayed at this page's load, or appended in one
+ * entry (a reopened interview's replay rewrites hundreds of answers in one transaction). On a
+ * wide table a statement costs some 0.06 ms to replay, 0.3 ms with the CPU slowed four times as on
+ * a mid-range handheld, and every screen opened before the next checkpoint would pay for them
+ * again: the image is stored once the screen has drawn its next frame, not at an idle moment
+ * that a quick interviewer may never leave.
+ */
+const urgentCheckpointStatements = 64;
+/** How long an urgent checkpoint waits for a frame (none comes while the page is hidden). */
+const urgentCheckpointTimeoutMs = 250;
 
 interface QueuedStatement {
   sql: string;
@@ -146,11 +158,15 @@ interface DatabaseState {
   writing: Promise<void> | null;
   persistTimer: ReturnType<typeof setTimeout> | null;
   waiters: Waiter[];
+  /** Statements replayed at load or appended together make the next checkpoint urgent. */
+  checkpointUrgent: boolean;
   /** The stored checkpoint image: its generation and size, and the journal's bytes after it. */
   imageGeneration: number;
   imageBytes: number;
   journalBytes: number;
-  checkpoint: 'none' | 'waiting' | 'writing';
+  /** The checkpoint asked for and not begun: at an idle moment, or after the next frame. */
+  checkpointWait: 'none' | 'idle' | 'frame';
+  checkpointWriting: boolean;
 }
 
 const databases = new Map<string, DatabaseState>();
@@ -221,6 +237,7 @@ function takeUp(state: DatabaseState, stored: StoredDatabase | null): void {
   state.imageGeneration = stored?.imageGeneration ?? 0;
   state.imageBytes = stored?.image?.byteLength ?? 0;
   state.journalBytes = stored?.journalBytes ?? 0;
+  state.checkpointUrgent = statementCount(stored?.commits ?? []) >= urgentCheckpointStatements;
 }
 
 function stateOf(name: string): DatabaseState {
@@ -244,10 +261,12 @@ function stateOf(name: string): DatabaseState {
       writing: null,
       persistTimer: null,
       waiters: [],
+      checkpointUrgent: false,
       imageGeneration: 0,
       imageBytes: 0,
       journalBytes: 0,
-      checkpoint: 'none',
+      checkpointWait: 'none',
+      checkpointWriting: false,
     };
     created.gate = openState(created)
       .catch(() => {
@@ -490,7 +509,10 @@ function persist(state: DatabaseState): Promise<void> {
       // A bulk import (the start-up refresh) is folded into the image at once: its page often
       // leaves before it is idle, and every page loaded meanwhile would replay it.
       else if (bytes >= checkpointJournalBytes) void checkpoint(state);
-      else scheduleCheckpoint(state);
+      else {
+        if (statementCount(commits) >= urgentCheckpointStatements) state.checkpointUrgent = true;
+        scheduleCheckpoint(state);
+      }
     }
   })();
   return writing;
@@ -510,9 +532,13 @@ export function checkpointInterval(imageBytes: number): number {
   return Math.ceil(Math.min(checkpointEntries.most, Math.max(checkpointEntries.least, imageBytes / checkpointBytesPerEntry)));
 }
 
+function statementCount(commits: readonly JournalCommit[]): number {
+  return commits.reduce((count, commit) => count + commit.length, 0);
+}
+
 function checkpointDue(state: DatabaseState): boolean {
   const entries = state.generation - state.imageGeneration;
-  return entries > 0 && (entries >= checkpointInterval(state.imageBytes) || state.journalBytes >= checkpointJournalBytes);
+  return entries > 0 && (state.checkpointUrgent || entries >= checkpointInterval(state.imageBytes) || state.journalBytes >= checkpointJournalBytes);
 }
 
 function whenIdle(run: () => void): void {
@@ -521,11 +547,27 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 50);
 }
 
+function afterNextFrame(run: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
+  const frame = (globalThis as { requestAnimationFrame?: (callback: () => void) => number }).requestAnimationFrame;
+  frame?.(() => setTimeout(once, 0));
+  setTimeout(once, urgentCheckpointTimeoutMs);
+}
+
 function scheduleCheckpoint(state: DatabaseState): void {
-  if (state.checkpoint !== 'none' || !checkpointDue(state)) return;
-  state.checkpoint = 'waiting';
-  whenIdle(() => {
-    state.checkpoint = 'none';
+  if (state.checkpointWriting || !checkpointDue(state)) return;
+  const wait = state.checkpointUrgent ? 'frame' : 'idle';
+  // An urgent checkpoint takes the place of one waiting for an idle moment.
+  if (state.checkpointWait === wait || state.checkpointWait === 'frame') return;
+  state.checkpointWait = wait;
+  (wait === 'frame' ? afterNextFrame : whenIdle)(() => {
+    if (state.checkpointWait !== wait) return;
+    state.checkpointWait = 'none';
     void checkpoint(state);
   });
 }
@@ -538,12 +580,13 @@ function scheduleCheckpoint(state: DatabaseState): void {
  */
 async function checkpoint(state: DatabaseState): Promise<void> {
   const engine = state.engine;
-  if (!engine || !checkpointDue(state)) return;
+  if (!engine || state.checkpointWriting || !checkpointDue(state)) return;
   if (!state.loaded || state.running || state.queue.length || state.writing || state.persistTimer !== null || state.persistedSeq < state.commitSeq) {
     scheduleCheckpoint(state);
     return;
   }
-  state.checkpoint = 'writing';
+  state.checkpointWriting = true;
+  state.checkpointWait = 'none';
   const generation = state.generation;
   const bytesCovered = state.journalBytes;
   try {
@@ -554,6 +597,7 @@ async function checkpoint(state: DatabaseState): Promise<void> {
         state.imageGeneration = generation;
         state.imageBytes = image.byteLength;
         state.journalBytes = Math.max(0, state.journalBytes - bytesCovered);
+        state.checkpointUrgent = false;
       }
     }
     // Refused: another page has stored a later checkpoint; this page's next append is refused
@@ -561,7 +605,7 @@ async function checkpoint(state: DatabaseState): Promise<void> {
   } catch {
     // The journal still holds every commit; the next append asks for a checkpoint again.
   } finally {
-    state.checkpoint = 'none';
+    state.checkpointWriting = false;
   }
 }
 

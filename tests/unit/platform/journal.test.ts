@@ -125,6 +125,20 @@ describe('checkpoint', () => {
     expect(await storedNames()).toHaveLength(300);
   });
 
+  it('stores the image soon after one commit of many small statements, as a reopened interview writes', async () => {
+    const { page, db } = await pageWithTable();
+    await runTx(db, (tx) => insert(tx, 'first'));
+    await page.whenSettled();
+    // Far from the size of a bulk import and from the number of entries that make a checkpoint due.
+    await runTx(db, (tx) => {
+      for (let i = 0; i < 70; i++) insert(tx, `answer ${i}`);
+    });
+    await page.whenSettled();
+    await vi.waitFor(async () => expect(await storeContents('journal')).toEqual([]), { timeout: 1_000 });
+    expect(await storeContents('generations')).toEqual([{ key: 'survey', value: 2 }]);
+    expect(await storedNames()).toHaveLength(71);
+  });
+
   it('refuses to store an image over a later checkpoint', async () => {
     const { page, db } = await pageWithTable();
     await runTx(db, (tx) => insert(tx, 'newer'));
