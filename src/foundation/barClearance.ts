@@ -12,27 +12,26 @@ const spare = 8;
 
 const isField = (el: Element | null): el is HTMLElement => el instanceof HTMLElement && el.matches('input, select, textarea');
 
-/** Scrolls the focused field into view when part of it lies under a bar (inside the scroll padding). */
-function bringFocusedOut(): void {
-  const el = document.activeElement;
-  if (!isField(el)) return;
-  const style = getComputedStyle(document.documentElement);
-  const r = el.getBoundingClientRect();
-  if (r.top < parseFloat(style.scrollPaddingTop) || r.bottom > window.innerHeight - parseFloat(style.scrollPaddingBottom)) {
-    el.scrollIntoView({ block: 'nearest' });
-  }
-}
-
 /** Keeps the scroll padding of the page at the heights of its top and its bottom bar. */
 export function keepClearOfBars(top: HTMLElement | null, bottom: HTMLElement | null): void {
   const root = document.documentElement;
-  const follow = (bar: HTMLElement | null, side: 'scrollPaddingTop' | 'scrollPaddingBottom'): void => {
+  // The padding as last set here: a focus needs no style read to know it.
+  const padding = { scrollPaddingTop: 0, scrollPaddingBottom: 0 };
+  const follow = (bar: HTMLElement | null, side: keyof typeof padding): void => {
     // A document without layout (an emulation) has no observer and nothing to keep clear.
     if (!bar || typeof ResizeObserver === 'undefined') return;
     // Called once the bar is first laid out, then at each change of its size.
     new ResizeObserver(() => {
-      root.style[side] = `${bar.offsetHeight + spare}px`;
+      padding[side] = bar.offsetHeight + spare;
+      root.style[side] = `${padding[side]}px`;
     }).observe(bar);
+  };
+  /** Scrolls the focused field into view when part of it lies under a bar (inside the scroll padding). */
+  const bringFocusedOut = (): void => {
+    const el = document.activeElement;
+    if (!isField(el)) return;
+    const r = el.getBoundingClientRect();
+    if (r.top < padding.scrollPaddingTop || r.bottom > window.innerHeight - padding.scrollPaddingBottom) el.scrollIntoView({ block: 'nearest' });
   };
   follow(top, 'scrollPaddingTop');
   follow(bottom, 'scrollPaddingBottom');

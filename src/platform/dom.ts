@@ -84,6 +84,11 @@ export function hide(el: HTMLElement): void {
   el.style.display = 'none';
   el.setAttribute('data-folded', 'true');
 }
+/** Runs `run` in a task queued from the next frame's callbacks: once that frame has been rendered. */
+export function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 export function isFolded(el: HTMLElement): boolean {
   return el.getAttribute('data-folded') === 'true';
 }

@@ -4,6 +4,7 @@
 // first frame after it, and the storage service, so that a change can be timed to its committed
 // save. Install it before the screen is built.
 import { onDeviceReady } from './bridge.ts';
+import { afterNextFrame } from './dom.ts';
 import { openDatabase, whenSettled } from './storage.ts';
 
 export interface ScreenBenchHooks {
@@ -52,8 +53,7 @@ export function installScreenBenchHooks(): void {
 
 function markReady(hooks: ScreenBenchHooks): void {
   hooks.loadedAt = performance.now();
-  // A task queued from the frame's callbacks runs once that frame has been rendered.
-  requestAnimationFrame(() => setTimeout(() => (hooks.firstFrameAt = performance.now()), 0));
+  afterNextFrame(() => (hooks.firstFrameAt = performance.now()));
 }
 
 /**

@@ -12,6 +12,7 @@
 // cost more than the image's write does, or after the next frame once a page has replayed, or
 // appended in one commit, enough statements that every later load would pay for them.
 import { alertBox } from './dialogs.ts';
+import { afterNextFrame } from './dom.ts';
 import { createEngine, preloadEngine, type SqlEngine, type StatementOutcome } from './sqlEngine.ts';
 import {
   NewerImageError,
@@ -547,15 +548,15 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 50);
 }
 
-function afterNextFrame(run: () => void): void {
+/** After the next frame, or after a while where none comes (a hidden page, no rendering at all). */
+function afterFrameOrTimeout(run: () => void): void {
   let ran = false;
   const once = () => {
     if (ran) return;
     ran = true;
     run();
   };
-  const frame = (globalThis as { requestAnimationFrame?: (callback: () => void) => number }).requestAnimationFrame;
-  frame?.(() => setTimeout(once, 0));
+  if (typeof requestAnimationFrame === 'function') afterNextFrame(once);
   setTimeout(once, urgentCheckpointTimeoutMs);
 }
 
@@ -565,7 +566,7 @@ function scheduleCheckpoint(state: DatabaseState): void {
   // An urgent checkpoint takes the place of one waiting for an idle moment.
   if (state.checkpointWait === wait || state.checkpointWait === 'frame') return;
   state.checkpointWait = wait;
-  (wait === 'frame' ? afterNextFrame : whenIdle)(() => {
+  (wait === 'frame' ? afterFrameOrTimeout : whenIdle)(() => {
     if (state.checkpointWait !== wait) return;
     state.checkpointWait = 'none';
     void checkpoint(state);

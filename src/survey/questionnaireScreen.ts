@@ -6,7 +6,7 @@
 //                the page's late handlers;
 //   device ready the record script loads and replays the interview, then fixes the current visit;
 //   once shown   on the English page, the field-name list as it stood at document ready.
-import { h, byId, hide, isFolded, on } from '../platform/dom.ts';
+import { afterNextFrame, h, byId, hide, isFolded, on } from '../platform/dom.ts';
 import { onDocumentReady } from '../platform/bridge.ts';
 import { bindAccordion } from '../foundation/accordion.ts';
 import { bindCommonBehaviours } from '../foundation/commonBehaviours.ts';
@@ -51,8 +51,8 @@ function keepOutOfLayoutUntilLoaded(main: HTMLElement, overlay: HTMLElement): vo
     if (!isFolded(overlay)) return;
     main.classList.remove('qs-first-load');
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => rows?.classList.remove(rowsUntilShownClass), 0));
   }).observe(overlay, { attributes: true, attributeFilter: ['data-folded'] });
+  afterFirstShown(overlay, () => rows?.classList.remove(rowsUntilShownClass));
 }
 
 /** Marks the rows skipped by the first frame of the loaded screen while they are out of sight. */
@@ -66,7 +66,7 @@ export function afterFirstShown(overlay: HTMLElement, then: () => void): void {
   new MutationObserver((_changes, observer) => {
     if (!isFolded(overlay)) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(then, 0));
+    afterNextFrame(then);
   }).observe(overlay, { attributes: true, attributeFilter: ['data-folded'] });
 }
 

@@ -2,7 +2,7 @@
 // and replayed name by name, in page order, through the screen's own change handlers (the
 // generated blocks rebuilt first), then the scroll to the last restored answer, the overlay
 // hidden and the current visit fixed.
-import { animationsInstant } from '../platform/dom.ts';
+import { afterNextFrame, animationsInstant } from '../platform/dom.ts';
 import { elementsNamed } from '../platform/elementIndex.ts';
 import type { SqlTransaction } from '../platform/storage.ts';
 import { DataBaseHelper } from '../foundation/DataBaseHelper.ts';
@@ -42,13 +42,11 @@ const isStored = (value: unknown): boolean => value !== null && value !== undefi
 function scrollToRowBefore(control: Element): void {
   const before = control.closest('.row')?.previousElementSibling as HTMLElement | null | undefined;
   if (!before) return;
-  requestAnimationFrame(() =>
-    setTimeout(() =>
-      requestAnimationFrame(() => {
-        const top = before.getBoundingClientRect().top + window.scrollY - before.offsetHeight;
-        window.scrollTo({ top: Math.max(0, top), behavior: animationsInstant() ? 'instant' : 'smooth' });
-      }),
-    ),
+  afterNextFrame(() =>
+    requestAnimationFrame(() => {
+      const top = before.getBoundingClientRect().top + window.scrollY - before.offsetHeight;
+      window.scrollTo({ top: Math.max(0, top), behavior: animationsInstant() ? 'instant' : 'smooth' });
+    }),
   );
 }
 

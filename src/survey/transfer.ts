@@ -79,23 +79,22 @@ function readInTransaction<T>(db: SqlDatabase, body: (tx: SqlTransaction, done: 
   });
 }
 
-/** The column lists of the six tables, then their counts and last rowids, in one read; a missing table fails it. */
+/** Each of the six tables' columns, row count and last rowid, in one read; a missing table fails it. */
 function readUploadTables(db: SqlDatabase): Promise<UploadTable[]> {
   return readInTransaction(db, (tx, done) => {
     const tables: UploadTable[] = [];
     for (const table of uploadTables) {
-      tx.executeSql(`PRAGMA table_info(${quoted(table)})`, [], (_tx, result) => {
+      tx.executeSql(`PRAGMA table_info(${quoted(table)})`, [], (tx2, result) => {
         const names: string[] = [];
         for (let i = 0; i < result.rows.length; i++) names.push(String(result.rows.item(i).name));
         if (names.length === 0) throw new Error(`table ${table} is missing`);
-        tables.push({ table, columns: names, total: 0, lastRowid: null });
-      });
-    }
-    for (const [index, table] of uploadTables.entries()) {
-      tx.executeSql(`SELECT COUNT(*) AS n, MAX(rowid) AS last FROM ${quoted(table)}`, [], (_tx, result) => {
-        const { n, last } = result.rows.item(0);
-        tables[index]!.total = Number(n);
-        tables[index]!.lastRowid = last === null || last === undefined ? null : Number(last);
+        const source: UploadTable = { table, columns: names, total: 0, lastRowid: null };
+        tables.push(source);
+        tx2.executeSql(`SELECT COUNT(*) AS n, MAX(rowid) AS last FROM ${quoted(table)}`, [], (_tx, counted) => {
+          const { n, last } = counted.rows.item(0);
+          source.total = Number(n);
+          source.lastRowid = last === null || last === undefined ? null : Number(last);
+        });
       });
     }
     done(tables);

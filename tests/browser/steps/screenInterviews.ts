@@ -46,12 +46,15 @@ async function reopenKeys(page: Page, key: string, extra: Record<string, string>
   );
 }
 
+/** Folds and unfolds at once on every later page of the profile. */
+const instantAnimations = (page: Page) => page.evaluate(() => localStorage.setItem('platform.instantAnimations', '1'));
+
 const devPage = (ctx: Ctx, name: string) => `${ctx.server.url}/${name}.html`;
 
 async function adultInterview(ctx: Ctx): Promise<{ page: Page; key: string }> {
   const household = (await setUpAdultHouseholds(ctx.server, ctx.profile, '1')).a;
   const { page, key } = await newAdultInterview(ctx.server, ctx.profile, 'en');
-  await page.evaluate(() => localStorage.setItem('platform.instantAnimations', '1'));
+  await instantAnimations(page);
   await walkWholeAdultInterview(page, household);
   return { page, key };
 }
@@ -72,7 +75,7 @@ export const screenInterviews: ScreenInterview[] = [
       const household = (await prepareHouseholds(setup, ctx.server)).a;
       await setup.close();
       const { page, key } = await newInterview(ctx.server, ctx.profile, 'en');
-      await page.evaluate(() => localStorage.setItem('platform.instantAnimations', '1'));
+      await instantAnimations(page);
       await runHouseholdSteps(page, wholeInterview(household));
       await reopenKeys(page, key);
       return { page, screen: { url: devPage(ctx, 'dev_household'), table: 'HouseHoldAdapted', key, answer: { name: 'H0301_1', values: ['Maryam', 'Mariam'] } } };
@@ -93,7 +96,7 @@ export const screenInterviews: ScreenInterview[] = [
     async prepare(ctx) {
       const household = (await setUpEverMarriedHouseholds(ctx.server, ctx.profile, '1')).a;
       const { page, key } = await newEverMarried(ctx.server, ctx.profile, 'en');
-      await page.evaluate(() => localStorage.setItem('platform.instantAnimations', '1'));
+      await instantAnimations(page);
       await runEverMarriedSteps(page, wholeEverMarriedInterview(household));
       await reopenKeys(page, key);
       return { page, screen: { url: devPage(ctx, 'dev_everMarriedBench'), table: 'ElderlyAdapted', key, answer: { name: 'A6001e', values: ['Sarah', 'Sara'] } } };
@@ -105,7 +108,7 @@ export const screenInterviews: ScreenInterview[] = [
     async prepare(ctx) {
       const household = await measurementFrame(ctx);
       const { page, key } = await newMeasurements(ctx.server, ctx.profile, 'en');
-      await page.evaluate(() => localStorage.setItem('platform.instantAnimations', '1'));
+      await instantAnimations(page);
       await runSteps(page, wholeMeasurement(household));
       await reopenKeys(page, key);
       return { page, screen: { url: devPage(ctx, 'dev_measurements'), table: measurementsTable, key, answer: { name: 'I8', values: ['Mona', 'Mouna'] } } };
@@ -117,7 +120,7 @@ export const screenInterviews: ScreenInterview[] = [
     async prepare(ctx) {
       const household = await measurementFrame(ctx);
       const { page, key } = await newMeasurements(ctx.server, ctx.profile, 'en');
-      await page.evaluate(() => localStorage.setItem('platform.instantAnimations', '1'));
+      await instantAnimations(page);
       await page.goto(`${ctx.server.url}/${encodeURIComponent('step_core expanded')}.html`);
       await loaded(page);
       await runSteps(page, [...wholeExpandedWalk(household), ...firstVisit('87'), { type: 'S0001_RVisit_FVisit_other', value: 'Moved away' }]);
