@@ -139,6 +139,14 @@ function databaseOf(name: string, image: Uint8Array | undefined, imageGeneration
   return { image: image ?? null, imageGeneration, commits, journalBytes: journalBytes(commits), generation };
 }
 
+/** The journal's entries as read by keys and values: database name, generation, commits. */
+function journalEntries(keys: readonly IDBValidKey[], values: readonly unknown[]): Array<[string, number, JournalCommit[]]> {
+  return keys.map((key, i) => {
+    const [name, generation] = key as [string, number];
+    return [name, generation, values[i] as JournalCommit[]];
+  });
+}
+
 /** Every stored database, by name. Rejects with BrokenJournalError when an entry is missing. */
 export async function readAllDatabases(): Promise<Map<string, StoredDatabase>> {
   const db = await open();
@@ -159,11 +167,10 @@ export async function readAllDatabases(): Promise<Map<string, StoredDatabase>> {
   const genByName = new Map<string, number>();
   genNames.forEach((name, i) => genByName.set(String(name), Number(gens[i])));
   const entriesByName = new Map<string, Array<[number, JournalCommit[]]>>();
-  entryKeys.forEach((key, i) => {
-    const [name, generation] = key as [string, number];
+  for (const [name, generation, commits] of journalEntries(entryKeys, entries)) {
     if (!entriesByName.has(name)) entriesByName.set(name, []);
-    entriesByName.get(name)!.push([generation, entries[i] as JournalCommit[]]);
-  });
+    entriesByName.get(name)!.push([generation, commits]);
+  }
   const result = new Map<string, StoredDatabase>();
   for (const name of new Set([...imageByName.keys(), ...entriesByName.keys()])) {
     result.set(name, databaseOf(name, imageByName.get(name), genByName.get(name) ?? 0, entriesByName.get(name) ?? []));
@@ -183,7 +190,7 @@ export async function readDatabase(name: string): Promise<StoredDatabase | null>
     requestResult(journal.getAll(journalRange(name, -Infinity))),
   ]);
   if (!image && entryKeys.length === 0) return null;
-  const paired = entryKeys.map((key, i): [number, JournalCommit[]] => [(key as [string, number])[1], entries[i] as JournalCommit[]]);
+  const paired = journalEntries(entryKeys, entries).map(([, entryGeneration, commits]): [number, JournalCommit[]] => [entryGeneration, commits]);
   return databaseOf(name, image as Uint8Array | undefined, Number(generation ?? 0), paired);
 }
 
