@@ -1,7 +1,8 @@
 // Builds one bundle per screen, writes each screen's page shell, copies the style kit
 // and the SQLite WebAssembly file, and compiles the development server and the benchmarks.
 import { build } from 'esbuild';
-import { cpSync, mkdirSync, readdirSync, writeFileSync, existsSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync, existsSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isArabicPage, isDevPage, pageNames, pagesDir } from './pages.mjs';
@@ -18,6 +19,24 @@ if (!withDevPages && existsSync(www)) {
   const js = join(www, 'js');
   if (existsSync(js)) for (const f of readdirSync(js)) if (isDevPage(f)) rmSync(join(js, f));
 }
+
+/** A digest of a file, for its address: a new build of it is a new address. */
+function fileVersion(path) {
+  return createHash('sha256').update(readFileSync(path)).digest('hex').slice(0, 16);
+}
+
+// The head's first script, a plain one so that it runs as soon as it is parsed: it starts the
+// read of the stored databases while the rest of the page is parsed.
+await build({
+  entryPoints: [join(root, 'src', 'platform', 'pageStartRead.ts')],
+  outdir: join(www, 'js'),
+  bundle: true,
+  format: 'iife',
+  define: { __ENGINE_WASM_URL__: JSON.stringify(`vendor/sql-wasm.wasm?v=${fileVersion(join(root, 'node_modules/sql.js/dist/sql-wasm.wasm'))}`) },
+  target: 'es2022',
+  minify: true,
+  logLevel: 'warning',
+});
 
 // The server's base address: empty means "this page's origin followed by /Halvex".
 const serviceUrl = process.env.SERVICE_URL ?? '';
@@ -88,6 +107,16 @@ function titleOf(name) {
   return escapeHtml(title ?? name);
 }
 
+/**
+ * A digest of the page's bundle, in its address: the server lets the browser keep a versioned
+ * file without asking again, so the code compiled from it is reused at every page start, and a
+ * new build is a new address.
+ */
+function bundleVersion(name) {
+  return fileVersion(join(www, 'js', `${name}.js`));
+}
+const pageStartVersion = bundleVersion('pageStartRead');
+
 function shell(name) {
   const rtl = isArabicPage(name);
   const bootstrapCss = rtl ? 'vendor/bootstrap.rtl.min.css' : 'vendor/bootstrap.min.css';
@@ -97,6 +126,7 @@ function shell(name) {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<script src="js/pageStartRead.js?v=${pageStartVersion}"></script>
 <title>${titleOf(name)}</title>
 <link rel="icon" type="image/png" href="images/logo_50x50.png">
 <link rel="stylesheet" href="${bootstrapCss}">
@@ -106,7 +136,7 @@ function shell(name) {
 </head>
 <body data-page="${name}">
 ${rowsTemplateOf(name)}<div id="app"></div>
-<script type="module" src="js/${encodeURIComponent(name)}.js"></script>
+<script type="module" src="js/${encodeURIComponent(name)}.js?v=${bundleVersion(name)}"></script>
 </body>
 </html>
 `;

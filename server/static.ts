@@ -37,11 +37,21 @@ export async function serveStatic(root: string, req: IncomingMessage, res: Serve
   try {
     const info = await stat(full);
     if (!info.isFile()) throw new Error('not a file');
-    const body = await readFile(full);
-    res.writeHead(200, {
+    // A file asked for by a versioned address (a page's bundle: its digest is in the address) is
+    // kept by the browser without asking again, so the code compiled from it is reused; anything
+    // else is asked for again at each use and answered 304 while unchanged.
+    const etag = `"${info.size.toString(16)}-${Math.trunc(info.mtimeMs).toString(16)}"`;
+    const headers = {
       'Content-Type': types[extname(full).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
+      'Cache-Control': url.searchParams.has('v') ? 'max-age=31536000, immutable' : 'no-cache',
+      ETag: etag,
+    };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    const body = await readFile(full);
+    res.writeHead(200, headers);
     res.end(body);
   } catch {
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
