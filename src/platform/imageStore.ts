@@ -70,7 +70,7 @@ let connection: Promise<IDBDatabase> | null = null;
 
 function open(): Promise<IDBDatabase> {
   if (!connection) {
-    connection = new Promise<IDBDatabase>((resolve, reject) => {
+    connection = takePageStartConnection() ?? new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(idbName, idbVersion);
       request.onupgradeneeded = () => {
         const db = request.result;
@@ -176,6 +176,56 @@ export async function readAllDatabases(): Promise<Map<string, StoredDatabase>> {
     result.set(name, databaseOf(name, imageByName.get(name), genByName.get(name) ?? 0, entriesByName.get(name) ?? []));
   }
   return result;
+}
+
+/**
+ * The read of every stored database started by the page's first script, in its head, so that
+ * IndexedDB is opened and read while the page is still being parsed instead of after it, and the
+ * connection it opened, which the page's storage writes through: a write begun as the page is
+ * left (pagehide) then reaches IndexedDB at once, ahead of the next page's read, rather than
+ * after a connection of its own has opened. The global is the one thing the two scripts share;
+ * each part is taken once.
+ */
+const pageStartKey = 'platformStorageStart';
+interface PageStart {
+  read?: Promise<Map<string, StoredDatabase>>;
+  connection?: Promise<IDBDatabase>;
+}
+
+function pageStart(): PageStart {
+  return ((globalThis as Record<string, unknown>)[pageStartKey] as PageStart | undefined) ?? {};
+}
+
+/** Starts the read of every stored database for the page's storage to take up. */
+export function startPageStartRead(): void {
+  const read = readAllDatabases();
+  // Met by the storage that takes it; a page that never opens its storage leaves it alone.
+  read.catch(() => undefined);
+  (globalThis as Record<string, unknown>)[pageStartKey] = { read, connection: connection ?? undefined } satisfies PageStart;
+}
+
+/** The read started in the page's head, or null where none was; a second call gets null. */
+export function takePageStartRead(): Promise<Map<string, StoredDatabase>> | null {
+  const start = pageStart();
+  const read = start.read ?? null;
+  delete start.read;
+  return read;
+}
+
+/** The connection the head's read opened, taken up with this copy's own close handling. */
+function takePageStartConnection(): Promise<IDBDatabase> | null {
+  const start = pageStart();
+  const started = start.connection ?? null;
+  delete start.connection;
+  if (!started) return null;
+  return started.then((db) => {
+    db.addEventListener('versionchange', () => {
+      db.close();
+      connection = null;
+    });
+    db.addEventListener('close', () => (connection = null));
+    return db;
+  });
 }
 
 /** The stored database of this name, or null when nothing of it is stored. */

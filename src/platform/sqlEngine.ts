@@ -2,6 +2,7 @@
 // page's main thread. Storage only talks to the small SqlEngine interface, so another SQLite
 // build can take its place (setSqlEngineFactory) if databases outgrow an in-memory image.
 import initSqlJs, { type Database, type SqlJsStatic, type Statement } from 'sql.js';
+import { takeEngineCompile } from './engineStart.ts';
 
 export type EngineValue = string | number | null | Uint8Array;
 
@@ -36,10 +37,23 @@ function wasmLocation(): string {
   return 'vendor/sql-wasm.wasm';
 }
 
+/** Starts the engine on the module the page's head compiled, or where there is none, on its own fetch. */
+async function startSqlJs(location: string, compiled: Promise<WebAssembly.Module> | null): Promise<SqlJsStatic> {
+  const module = compiled ? await compiled.catch(() => null) : null;
+  if (!module) return initSqlJs({ locateFile: () => location });
+  let failed!: (error: unknown) => void;
+  // The engine's start waits for ever on an instance that never comes: a failure ends it here.
+  const failure = new Promise<never>((_resolve, reject) => (failed = reject));
+  const instantiateWasm = (imports: WebAssembly.Imports, ready: (instance: WebAssembly.Instance) => void): Record<string, never> => {
+    WebAssembly.instantiate(module, imports).then(ready, failed);
+    return {};
+  };
+  return Promise.race([initSqlJs({ locateFile: () => location, instantiateWasm } as Parameters<typeof initSqlJs>[0]), failure]);
+}
+
 function loadSqlJs(): Promise<SqlJsStatic> {
   if (!sqlJs) {
-    const location = wasmLocation();
-    sqlJs = initSqlJs({ locateFile: () => location });
+    sqlJs = startSqlJs(wasmLocation(), takeEngineCompile());
     sqlJs.catch(() => (sqlJs = null));
   }
   return sqlJs;

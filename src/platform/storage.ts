@@ -20,6 +20,7 @@ import {
   journalBytes,
   readAllDatabases,
   readDatabase,
+  takePageStartRead,
   writeCheckpoint,
   type JournalCommit,
   type StoredDatabase,
@@ -189,7 +190,7 @@ export function loadStorage(): Promise<void> {
   if (!startup) {
     // The engine compiles while IndexedDB reads, rather than after it.
     preloadEngine();
-    startup = readAllDatabases().catch(() => {
+    startup = (takePageStartRead() ?? readAllDatabases()).catch(() => {
       showLoadFailure();
       return null;
     });
@@ -622,6 +623,11 @@ export function whenSettled(): Promise<void> {
       await persisted(state, state.commitSeq);
     }),
   ).then(() => undefined);
+}
+
+/** True while an urgent checkpoint waits for its frame or is being written, on any database. */
+export function urgentCheckpointPending(): boolean {
+  return [...databases.values()].some((state) => state.checkpointWait === 'frame' || state.checkpointWriting);
 }
 
 /** Starts appending every database's unstored commits at once (the page is being hidden or left). */
