@@ -112,7 +112,9 @@ export function createAnswerStore(tableName: string, recordKey: string | null, n
       use(columns);
       return;
     }
-    tx.executeSql(`PRAGMA table_info(${table})`, [], (_tx, rs) => {
+    // The names alone: the table has well over a thousand columns, and the pragma's other five
+    // values of each would be read and decoded for nothing at every screen start.
+    tx.executeSql('SELECT name FROM pragma_table_info(?)', [tableName], (_tx, rs) => {
       const found = new Set<string>();
       for (let i = 0; i < rs.rows.length; i++) found.add(String(rs.rows.item(i)['name']));
       if (found.size > 0) columns = found;

@@ -55,7 +55,7 @@ export function createGrowthRecordScript(): GrowthRecordScript {
 
   function withColumns(tx: SqlTransaction, use: (cols: ReadonlySet<string>) => void): void {
     if (columns) return use(columns);
-    tx.executeSql(`PRAGMA table_info(${table})`, [], (_tx, rs) => {
+    tx.executeSql('SELECT name FROM pragma_table_info(?)', [growthTable], (_tx, rs) => {
       const found = new Set<string>();
       for (let i = 0; i < rs.rows.length; i++) found.add(String(rs.rows.item(i)['name']));
       if (found.size > 0) columns = found;
