@@ -3,7 +3,7 @@
 // answer from its change event to the commit of its save, the floor of an empty transaction, and
 // the pages' date moved to the interview's day. The screens are the dev_* pages with the hooks of
 // src/platform/screenBenchHooks.ts.
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import type { BenchRow } from './run.ts';
 import { median, percentile } from './run.ts';
 
@@ -19,27 +19,52 @@ export interface OpenTimes {
   replayed: number;
 }
 
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * A value of the page's own world, read through the DevTools protocol: Playwright's evaluate
+ * would first inject its helper script into each new document (some 50 ms at a 4x slower CPU),
+ * right while the screen being timed starts up.
+ */
+async function pageValue<T>(page: Page, expression: string): Promise<T> {
+  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
+  const cdp = await sessions.get(page)!;
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+  if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  return result.value as T;
+}
+
 /** Opens the bench screen on the open interview key; the times are from the start of the navigation. */
 export async function openScreen(page: Page, url: string): Promise<OpenTimes> {
-  await page.goto(url);
-  await page.waitForFunction(() => !Number.isNaN(window.screenBench?.firstFrameAt), undefined, { timeout: 30_000 });
-  return page.evaluate(async () => {
-    const b = window.screenBench;
-    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    // The saves the load queued are stored before the next open navigates: else the next open
-    // would count this page's image write in its own navigation.
-    await b.whenSettled();
-    return {
-      domReady: nav.domContentLoadedEventEnd,
-      deviceReady: b.deviceReadyAt,
-      firstChange: b.loadChanges.first,
-      lastChange: b.loadChanges.last,
-      loaded: b.loadedAt,
-      firstFrame: b.firstFrameAt,
-      replay: b.loadChanges.count ? b.loadChanges.last - b.loadChanges.first : 0,
-      replayed: b.loadChanges.count,
-    };
-  });
+  await page.goto(url, { waitUntil: 'commit' });
+  return pageValue<OpenTimes>(
+    page,
+    `(async () => {
+      const started = performance.now();
+      while (Number.isNaN(window.screenBench?.firstFrameAt ?? NaN)) {
+        if (performance.now() - started > 30000) throw new Error('the screen did not show within 30 s');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      const b = window.screenBench;
+      const nav = performance.getEntriesByType('navigation')[0];
+      // The saves the load queued are stored before the next open navigates: else the next open
+      // would count this page's journal write in its own navigation. So is the checkpoint a
+      // reopen's rewrite of its answers asks for after the first frame: an interviewer stays on a
+      // screen longer than that, and the next open would otherwise replay this one's rewrite.
+      await b.whenSettled();
+      while (b.urgentCheckpointPending()) await new Promise((resolve) => setTimeout(resolve, 20));
+      return {
+        domReady: nav.domContentLoadedEventEnd,
+        deviceReady: b.deviceReadyAt,
+        firstChange: b.loadChanges.first,
+        lastChange: b.loadChanges.last,
+        loaded: b.loadedAt,
+        firstFrame: b.firstFrameAt,
+        replay: b.loadChanges.count ? b.loadChanges.last - b.loadChanges.first : 0,
+        replayed: b.loadChanges.count,
+      };
+    })()`,
+  );
 }
 
 /** One answer changed (alternating values) and timed from its change event to the commit of its save. */

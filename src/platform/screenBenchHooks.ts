@@ -2,10 +2,10 @@
 // moment of device ready, the span of the change events before the load ends (the replay of a
 // reopened record), the moment the loading overlay is folded (the screen ready) and the end of the
 // first frame after it, and the storage service, so that a change can be timed to its committed
-// save. Install it before the screen is built.
+// save and a reopen can wait for the checkpoint its load asked for. Install it before the screen is built.
 import { onDeviceReady } from './bridge.ts';
 import { afterNextFrame } from './dom.ts';
-import { openDatabase, whenSettled } from './storage.ts';
+import { openDatabase, urgentCheckpointPending, whenSettled } from './storage.ts';
 
 export interface ScreenBenchHooks {
   deviceReadyAt: number;
@@ -16,6 +16,7 @@ export interface ScreenBenchHooks {
   firstFrameAt: number;
   openDatabase: typeof openDatabase;
   whenSettled: typeof whenSettled;
+  urgentCheckpointPending: typeof urgentCheckpointPending;
 }
 
 declare global {
@@ -32,6 +33,7 @@ export function installScreenBenchHooks(): void {
     firstFrameAt: NaN,
     openDatabase,
     whenSettled,
+    urgentCheckpointPending,
   };
   window.screenBench = hooks;
   onDeviceReady(() => (hooks.deviceReadyAt = performance.now()));
