@@ -33,30 +33,52 @@ const screenStyle = `
 .visit-group{padding:.5rem 0;border-bottom:1px solid #e3e8eb}
 .date-parts,.time-parts,.id-parts,.device-pair{display:flex;gap:.5rem}
 .date-parts .date-part,.time-parts .time-part{flex:1;min-width:0}
-.qs-rows-until-shown>.row{content-visibility:auto;contain-intrinsic-block-size:auto 4rem}
 `;
 
 /**
  * The form stays out of the layout under the loading overlay until the overlay is first folded
  * (the interview loaded and replayed): the page is then laid out once, rather than once more at
- * document end, while the database image is still being read. The first frame after that lays
- * out only the rows near the screen (the others are skipped at an estimated height); the whole
- * page is laid out in the frames after it, so that the interviewer sees the screen without
- * waiting for hundreds of rows out of sight, and the page then looks exactly as without this.
+ * document end, while the database image is still being read. The first frame after that styles
+ * and lays out only the rows at the top, where the loaded screen opens; the rows after them stay
+ * out of the page for that one frame (skipped rows of an estimated height instead cost more: the
+ * browser lays the page out again and again within that frame, dozens of times), and the whole
+ * page is laid out in the frames after it. The interviewer sees the screen without waiting for
+ * hundreds of rows out of sight, and the page then looks exactly as without this.
  */
 function keepOutOfLayoutUntilLoaded(main: HTMLElement, overlay: HTMLElement): void {
   const rows = main.firstElementChild;
   rows?.classList.add(rowsUntilShownClass);
+  // A rule of its own, so that no row's classes change for it.
+  const firstFrameRule = h('style', {});
+  document.head.appendChild(firstFrameRule);
   new MutationObserver((_changes, observer) => {
     if (!isFolded(overlay)) return;
+    if (rows) firstFrameRule.textContent = `.${rowsUntilShownClass}>:nth-child(n+${firstRowLeftOut(rows)}){display:none}`;
     main.classList.remove('qs-first-load');
     observer.disconnect();
   }).observe(overlay, { attributes: true, attributeFilter: ['data-folded'] });
-  afterFirstShown(overlay, () => rows?.classList.remove(rowsUntilShownClass));
+  afterFirstShown(overlay, () => {
+    rows?.classList.remove(rowsUntilShownClass);
+    firstFrameRule.remove();
+  });
 }
 
-/** Marks the rows skipped by the first frame of the loaded screen while they are out of sight. */
+/** Marks the rows container while the first frame of the loaded screen shows only its first rows. */
 const rowsUntilShownClass = 'qs-rows-until-shown';
+/** Rows shown in the first frame: more than a handheld's screen holds, rows being 40 px at the least. */
+const rowsInFirstFrame = 40;
+
+/** The position (from 1) of the first row left out of the first frame; rows hidden from the page do not count. */
+function firstRowLeftOut(rows: Element): number {
+  let shown = 0;
+  let position = 0;
+  for (const row of Array.from(rows.children)) {
+    position++;
+    if (shown === rowsInFirstFrame) return position;
+    if ((row as HTMLElement).style.display !== 'none' && !row.hasAttribute('hidden')) shown++;
+  }
+  return position + 1;
+}
 
 /**
  * Runs `then` once the loading overlay is first folded, in a task after the frame that shows the
