@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  define: { __SERVICE_URL__: JSON.stringify('') },
+  define: { __SERVICE_URL__: JSON.stringify(''), __ENGINE_WASM_URL__: JSON.stringify('vendor/sql-wasm.wasm') },
   test: {
     projects: [
       {

@@ -21,14 +21,19 @@ export interface OpenTimes {
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
+/** The page's DevTools session, one per page. */
+export function devtoolsSession(page: Page): Promise<CDPSession> {
+  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
+  return sessions.get(page)!;
+}
+
 /**
  * A value of the page's own world, read through the DevTools protocol: Playwright's evaluate
  * would first inject its helper script into each new document (some 50 ms at a 4x slower CPU),
  * right while the screen being timed starts up.
  */
 async function pageValue<T>(page: Page, expression: string): Promise<T> {
-  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
-  const cdp = await sessions.get(page)!;
+  const cdp = await devtoolsSession(page);
   const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
   if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
   return result.value as T;
@@ -67,60 +72,48 @@ export async function openScreen(page: Page, url: string): Promise<OpenTimes> {
   );
 }
 
-/** One answer changed (alternating values) and timed from its change event to the commit of its save. */
-export async function changeToCommit(page: Page, name: string, values: [string, string], runs: number): Promise<number[]> {
+/**
+ * One answer changed (alternating values) `runs` times, each timed from its change event to the
+ * commit of its save ('commit': an empty transaction started after the change ends only once the
+ * save has committed, as transactions run one at a time in the order started), or to the end of
+ * the style and layout of the page that follow it, as the next frame would need them ('settled':
+ * the answer's row in view, one frame rendered before each change, whatever the change queued as
+ * microtasks run first; the save is awaited untimed). Each save is stored before the next change.
+ */
+function timedAnswers(page: Page, name: string, values: [string, string], runs: number, until: 'commit' | 'settled'): Promise<number[]> {
   return page.evaluate(
-    async ([n, v, count]) => {
+    async ([n, v, count, to]) => {
       const b = window.screenBench;
       const db = b.openDatabase('OrvelOffline.db');
       const el = document.getElementsByName(n as string)[0] as HTMLInputElement;
+      const committed = () => new Promise<void>((resolve, reject) => db.transaction(() => undefined, (e) => reject(new Error(e.message)), () => resolve()));
+      const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      if (to === 'settled') el.closest('.row')?.scrollIntoView({ block: 'center', behavior: 'instant' });
       const times: number[] = [];
       for (let k = 0; k < (count as number); k++) {
+        if (to === 'settled') await frame();
         el.value = (v as string[])[k % 2]!;
         const t0 = performance.now();
         el.dispatchEvent(new Event('change', { bubbles: true }));
-        // Transactions run one at a time in the order started: this empty one ends after the save's commit.
-        await new Promise<void>((resolve, reject) => db.transaction(() => undefined, (e) => reject(new Error(e.message)), () => resolve()));
+        if (to === 'settled') {
+          for (let i = 0; i < 100; i++) await null;
+          void (document.body.getBoundingClientRect().height + document.body.offsetHeight);
+        } else await committed();
         times.push(performance.now() - t0);
+        if (to === 'settled') await committed();
         await b.whenSettled();
       }
       return times;
     },
-    [name, values, runs] as const,
+    [name, values, runs, until] as const,
   );
 }
 
-/**
- * One answer changed (alternating values) and timed from its change event to the end of the
- * style and layout of the page that follow it, as the next frame would need them: the answer's row
- * in view, one frame rendered before each change, whatever the change queued as microtasks run
- * first. Each save is awaited, untimed, before the next change.
- */
-export async function changeToSettled(page: Page, name: string, values: [string, string], runs: number): Promise<number[]> {
-  return page.evaluate(
-    async ([n, v, count]) => {
-      const b = window.screenBench;
-      const db = b.openDatabase('OrvelOffline.db');
-      const el = document.getElementsByName(n as string)[0] as HTMLInputElement;
-      el.closest('.row')?.scrollIntoView({ block: 'center', behavior: 'instant' });
-      const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      const times: number[] = [];
-      for (let k = 0; k < (count as number); k++) {
-        await frame();
-        el.value = (v as string[])[k % 2]!;
-        const t0 = performance.now();
-        el.dispatchEvent(new Event('change', { bubbles: true }));
-        for (let i = 0; i < 100; i++) await null;
-        void (document.body.getBoundingClientRect().height + document.body.offsetHeight);
-        times.push(performance.now() - t0);
-        await new Promise<void>((resolve, reject) => db.transaction(() => undefined, (e) => reject(new Error(e.message)), () => resolve()));
-        await b.whenSettled();
-      }
-      return times;
-    },
-    [name, values, runs] as const,
-  );
-}
+/** One answer changed (alternating values) and timed from its change event to the commit of its save. */
+export const changeToCommit = (page: Page, name: string, values: [string, string], runs: number): Promise<number[]> => timedAnswers(page, name, values, runs, 'commit');
+
+/** One answer changed (alternating values) and timed from its change event to the settled layout of the page. */
+export const changeToSettled = (page: Page, name: string, values: [string, string], runs: number): Promise<number[]> => timedAnswers(page, name, values, runs, 'settled');
 
 /** Empty transactions timed to their success: the floor of a change to its committed save. */
 export async function emptyTransactions(page: Page, runs: number): Promise<number[]> {

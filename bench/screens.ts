@@ -6,7 +6,7 @@
 // one frame rendered between answers, to the settled layout of the page.
 import type { CDPSession, Page } from 'playwright-core';
 import type { BenchRow, BenchSection } from './run.ts';
-import { changeToCommit, changeToSettled, openScreen, pair, shiftDate, type OpenTimes } from './screenTiming.ts';
+import { changeToCommit, changeToSettled, devtoolsSession, openScreen, pair, shiftDate, type OpenTimes } from './screenTiming.ts';
 import { screenInterviews, type ScreenInterview, type ScreenUnderTest } from '../tests/browser/steps/screenInterviews.ts';
 
 const REOPENS = 20;
@@ -43,13 +43,12 @@ function screenSection(c: ScreenInterview): BenchSection {
       const { page, screen } = await c.prepare(ctx);
       page.on('dialog', (d) => void d.dismiss().catch(() => undefined));
       await page.setViewportSize({ width: 360, height: 740 });
-      const cdp = await page.context().newCDPSession(page);
+      const cdp = await devtoolsSession(page);
       // One reopen beforehand, so that the first timed one does not pay for the cold caches.
       await openScreen(page, screen.url);
       const rows: BenchRow[] = [{ measure: 'rows of the reopened screen', value: await page.evaluate(() => document.querySelectorAll('.row').length), unit: 'rows' }];
       for (const rate of RATES) rows.push(...(await measured(page, cdp, screen, rate)));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await cdp.detach();
       await page.close();
       return rows;
     },

@@ -25,6 +25,9 @@ function fileVersion(path) {
   return createHash('sha256').update(readFileSync(path)).digest('hex').slice(0, 16);
 }
 
+// The SQLite WebAssembly file's address, versioned like the bundles.
+const engineWasmUrl = JSON.stringify(`vendor/sql-wasm.wasm?v=${fileVersion(join(root, 'node_modules/sql.js/dist/sql-wasm.wasm'))}`);
+
 // The head's first script, a plain one so that it runs as soon as it is parsed: it starts the
 // read of the stored databases while the rest of the page is parsed.
 await build({
@@ -32,7 +35,7 @@ await build({
   outdir: join(www, 'js'),
   bundle: true,
   format: 'iife',
-  define: { __ENGINE_WASM_URL__: JSON.stringify(`vendor/sql-wasm.wasm?v=${fileVersion(join(root, 'node_modules/sql.js/dist/sql-wasm.wasm'))}`) },
+  define: { __ENGINE_WASM_URL__: engineWasmUrl },
   target: 'es2022',
   minify: true,
   logLevel: 'warning',
@@ -49,7 +52,7 @@ await build({
   target: 'es2022',
   sourcemap: true,
   minify: process.env.MINIFY === '1',
-  define: { __SERVICE_URL__: JSON.stringify(serviceUrl) },
+  define: { __SERVICE_URL__: JSON.stringify(serviceUrl), __ENGINE_WASM_URL__: engineWasmUrl },
   logLevel: 'warning',
   external: ['fs', 'path', 'crypto'],
 });

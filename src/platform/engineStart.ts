@@ -1,8 +1,8 @@
 // The SQL engine's WebAssembly file fetched and compiled from the page's head, while the page is
-// still being parsed; the engine takes the compiled module up when it starts. The global is the
-// one thing the head's script and the page's bundle share; the module is taken once.
+// still being parsed; the engine takes the compiled module up when it starts.
+import { handOver, takeOver } from './pageStartHandoff.ts';
 
-const startCompileKey = 'platformSqlEngineCompile';
+const compileKey = 'sqlEngineCompile';
 
 /** Starts compiling the engine's WebAssembly file at `url`. */
 export function startEngineCompile(url: string): void {
@@ -10,13 +10,10 @@ export function startEngineCompile(url: string): void {
   const compiled = WebAssembly.compileStreaming(fetch(url, { credentials: 'same-origin' }));
   // Met by the engine that takes it up, which then fetches the file itself.
   compiled.catch(() => undefined);
-  (globalThis as Record<string, unknown>)[startCompileKey] = compiled;
+  handOver(compileKey, compiled);
 }
 
 /** The compile started in the page's head, or null where none was; a second call gets null. */
 export function takeEngineCompile(): Promise<WebAssembly.Module> | null {
-  const holder = globalThis as Record<string, unknown>;
-  const compiled = (holder[startCompileKey] as Promise<WebAssembly.Module> | undefined) ?? null;
-  delete holder[startCompileKey];
-  return compiled;
+  return takeOver<Promise<WebAssembly.Module>>(compileKey);
 }

@@ -18,6 +18,8 @@
 // The stores of the first layout (images, generations, generationHistory) keep their names and
 // meaning: an image written before the journal existed opens as a checkpoint with no entries.
 
+import { handOver, takeOver } from './pageStartHandoff.ts';
+
 const idbName = 'platform-storage';
 const idbVersion = 2;
 const imageStoreName = 'images';
@@ -68,28 +70,33 @@ export class BrokenJournalError extends Error {
 
 let connection: Promise<IDBDatabase> | null = null;
 
+/** The connection, dropped from this module when another page upgrades the database or it closes. */
+function watched(db: IDBDatabase): IDBDatabase {
+  db.addEventListener('versionchange', () => {
+    db.close();
+    connection = null;
+  });
+  db.addEventListener('close', () => (connection = null));
+  return db;
+}
+
 function open(): Promise<IDBDatabase> {
   if (!connection) {
-    connection = takePageStartConnection() ?? new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(idbName, idbVersion);
-      request.onupgradeneeded = () => {
-        const db = request.result;
-        for (const store of [imageStoreName, generationStoreName, historyStoreName, journalStoreName]) {
-          if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
-        }
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        db.onversionchange = () => {
-          db.close();
-          connection = null;
-        };
-        db.onclose = () => (connection = null);
-        resolve(db);
-      };
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-      request.onblocked = () => reject(new Error('IndexedDB is blocked by another page'));
-    });
+    const started = takeOver<Promise<IDBDatabase>>(pageStartConnectionKey);
+    connection = started
+      ? started.then(watched)
+      : new Promise<IDBDatabase>((resolve, reject) => {
+          const request = indexedDB.open(idbName, idbVersion);
+          request.onupgradeneeded = () => {
+            const db = request.result;
+            for (const store of [imageStoreName, generationStoreName, historyStoreName, journalStoreName]) {
+              if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
+            }
+          };
+          request.onsuccess = () => resolve(watched(request.result));
+          request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
+          request.onblocked = () => reject(new Error('IndexedDB is blocked by another page'));
+        });
     connection.catch(() => (connection = null));
   }
   return connection;
@@ -178,54 +185,28 @@ export async function readAllDatabases(): Promise<Map<string, StoredDatabase>> {
   return result;
 }
 
-/**
- * The read of every stored database started by the page's first script, in its head, so that
- * IndexedDB is opened and read while the page is still being parsed instead of after it, and the
- * connection it opened, which the page's storage writes through: a write begun as the page is
- * left (pagehide) then reaches IndexedDB at once, ahead of the next page's read, rather than
- * after a connection of its own has opened. The global is the one thing the two scripts share;
- * each part is taken once.
+/*
+ * The read of every stored database is started by the page's first script, in its head, so that
+ * IndexedDB is opened and read while the page is still being parsed instead of after it. The
+ * page's storage takes up the read and the connection it opened, and writes through that one: a
+ * write begun as the page is left (pagehide) then reaches IndexedDB at once, ahead of the next
+ * page's read, rather than after a connection of its own has opened.
  */
-const pageStartKey = 'platformStorageStart';
-interface PageStart {
-  read?: Promise<Map<string, StoredDatabase>>;
-  connection?: Promise<IDBDatabase>;
-}
-
-function pageStart(): PageStart {
-  return ((globalThis as Record<string, unknown>)[pageStartKey] as PageStart | undefined) ?? {};
-}
+const pageStartReadKey = 'storageRead';
+const pageStartConnectionKey = 'storageConnection';
 
 /** Starts the read of every stored database for the page's storage to take up. */
 export function startPageStartRead(): void {
   const read = readAllDatabases();
   // Met by the storage that takes it; a page that never opens its storage leaves it alone.
   read.catch(() => undefined);
-  (globalThis as Record<string, unknown>)[pageStartKey] = { read, connection: connection ?? undefined } satisfies PageStart;
+  handOver(pageStartReadKey, read);
+  handOver(pageStartConnectionKey, connection);
 }
 
 /** The read started in the page's head, or null where none was; a second call gets null. */
 export function takePageStartRead(): Promise<Map<string, StoredDatabase>> | null {
-  const start = pageStart();
-  const read = start.read ?? null;
-  delete start.read;
-  return read;
-}
-
-/** The connection the head's read opened, taken up with this copy's own close handling. */
-function takePageStartConnection(): Promise<IDBDatabase> | null {
-  const start = pageStart();
-  const started = start.connection ?? null;
-  delete start.connection;
-  if (!started) return null;
-  return started.then((db) => {
-    db.addEventListener('versionchange', () => {
-      db.close();
-      connection = null;
-    });
-    db.addEventListener('close', () => (connection = null));
-    return db;
-  });
+  return takeOver<Promise<Map<string, StoredDatabase>>>(pageStartReadKey);
 }
 
 /** The stored database of this name, or null when nothing of it is stored. */

@@ -34,7 +34,7 @@ function wasmLocation(): string {
   // in a page it is served beside the app.
   const nodeProcess = (globalThis as { process?: { versions?: { node?: string }; cwd(): string } }).process;
   if (nodeProcess?.versions?.node) return `${nodeProcess.cwd()}/node_modules/sql.js/dist/sql-wasm.wasm`;
-  return 'vendor/sql-wasm.wasm';
+  return __ENGINE_WASM_URL__;
 }
 
 /** Starts the engine on the module the page's head compiled, or where there is none, on its own fetch. */

@@ -67,13 +67,32 @@ export interface AnswerStore {
 }
 
 /**
+ * The column names of `tableName`, read once (then kept) inside the transaction that first asks:
+ * `use` gets them there, or an empty set while the table does not exist.
+ */
+export function tableColumns(tableName: string): (tx: SqlTransaction, use: (cols: ReadonlySet<string>) => void) => void {
+  let columns: ReadonlySet<string> | null = null;
+  return (tx, use) => {
+    if (columns) return use(columns);
+    // The names alone: a table has well over a thousand columns, and the pragma's other five
+    // values of each would be read and decoded for nothing at every screen start.
+    tx.executeSql('SELECT name FROM pragma_table_info(?)', [tableName], (_tx, rs) => {
+      const found = new Set<string>();
+      for (let i = 0; i < rs.rows.length; i++) found.add(String(rs.rows.item(i)['name']));
+      if (found.size > 0) columns = found;
+      use(found);
+    });
+  };
+}
+
+/**
  * The answer store of the record `recordKey` of `table`. `ownsOpenInterview` is asked before each
  * save: false writes nothing.
  */
 export function createAnswerStore(tableName: string, recordKey: string | null, notices: ReturnType<typeof recordMessages>, ownsOpenInterview: () => boolean): AnswerStore {
   const table = quoted(tableName);
   const openDb = () => new DataBaseHelper().openDataBase();
-  let columns: ReadonlySet<string> | null = null;
+  const withColumns = tableColumns(tableName);
   /** Answer saves not yet stored (or given up); leaving waits for them. */
   const pendingSaves = new Set<Promise<void>>();
   const latestSaveOf = new Map<string, number>();
@@ -106,21 +125,6 @@ export function createAnswerStore(tableName: string, recordKey: string | null, n
       else void Promise.all([...pendingSaves]).then(then);
     },
   };
-
-  function withColumns(tx: SqlTransaction, use: (cols: ReadonlySet<string>) => void): void {
-    if (columns) {
-      use(columns);
-      return;
-    }
-    // The names alone: the table has well over a thousand columns, and the pragma's other five
-    // values of each would be read and decoded for nothing at every screen start.
-    tx.executeSql('SELECT name FROM pragma_table_info(?)', [tableName], (_tx, rs) => {
-      const found = new Set<string>();
-      for (let i = 0; i < rs.rows.length; i++) found.add(String(rs.rows.item(i)['name']));
-      if (found.size > 0) columns = found;
-      use(found);
-    });
-  }
 
   /** Queues the update of one answer; one that matches no record fails its transaction. */
   function updateAnswer(tx: SqlTransaction, name: string, value: string): void {

@@ -47,24 +47,18 @@ const screenStyle = `
  */
 function keepOutOfLayoutUntilLoaded(main: HTMLElement, overlay: HTMLElement): void {
   const rows = main.firstElementChild;
-  rows?.classList.add(rowsUntilShownClass);
-  // A rule of its own, so that no row's classes change for it.
+  // A rule of its own, so that no row's classes change for it; it goes once the screen is shown.
   const firstFrameRule = h('style', {});
   document.head.appendChild(firstFrameRule);
   new MutationObserver((_changes, observer) => {
     if (!isFolded(overlay)) return;
-    if (rows) firstFrameRule.textContent = `.${rowsUntilShownClass}>:nth-child(n+${firstRowLeftOut(rows)}){display:none}`;
+    if (rows) firstFrameRule.textContent = `.qs-main>:first-child>:nth-child(n+${firstRowLeftOut(rows)}){display:none}`;
     main.classList.remove('qs-first-load');
     observer.disconnect();
   }).observe(overlay, { attributes: true, attributeFilter: ['data-folded'] });
-  afterFirstShown(overlay, () => {
-    rows?.classList.remove(rowsUntilShownClass);
-    firstFrameRule.remove();
-  });
+  afterFirstShown(overlay, () => firstFrameRule.remove());
 }
 
-/** Marks the rows container while the first frame of the loaded screen shows only its first rows. */
-const rowsUntilShownClass = 'qs-rows-until-shown';
 /** Rows shown in the first frame: more than a handheld's screen holds, rows being 40 px at the least. */
 const rowsInFirstFrame = 40;
 

@@ -11,6 +11,7 @@ import { DataBaseHelper } from '../../foundation/DataBaseHelper.ts';
 import { Pages } from '../../foundation/enums.ts';
 import { StateKey } from '../../foundation/stateKeys.ts';
 import { errorPopUp } from '../../engine/pageServices.ts';
+import { tableColumns } from '../../survey/answerStore.ts';
 import { localDateText } from '../../survey/deviceTime.ts';
 import { Validate } from './checks.ts';
 import { growthTable } from './form.ts';
@@ -51,17 +52,7 @@ export function createGrowthRecordScript(): GrowthRecordScript {
   const recordKey = getItem(StateKey.ActiveinsertId);
   const restoreKey = getItem(StateKey.Activetblid);
   const openDb = () => new DataBaseHelper().openDataBase();
-  let columns: ReadonlySet<string> | null = null;
-
-  function withColumns(tx: SqlTransaction, use: (cols: ReadonlySet<string>) => void): void {
-    if (columns) return use(columns);
-    tx.executeSql('SELECT name FROM pragma_table_info(?)', [growthTable], (_tx, rs) => {
-      const found = new Set<string>();
-      for (let i = 0; i < rs.rows.length; i++) found.add(String(rs.rows.item(i)['name']));
-      if (found.size > 0) columns = found;
-      use(found);
-    });
-  }
+  const withColumns = tableColumns(growthTable);
 
   function saveRecord(target: Element | readonly Element[]): void {
     const controls = target instanceof Element ? [target] : [...target];

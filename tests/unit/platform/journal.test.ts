@@ -114,29 +114,22 @@ describe('checkpoint', () => {
     expect(await storedNames()).toEqual([...names, 'after']);
   });
 
-  it('stores the image at once after a bulk import, so that later pages need not replay it', async () => {
-    const { page, db } = await pageWithTable();
-    await runTx(db, (tx) => {
-      for (let i = 0; i < 300; i++) insert(tx, `${i} ${'x'.repeat(1024)}`);
-    });
-    await page.whenSettled();
-    await vi.waitFor(async () => expect(await storeContents('journal')).toEqual([]), { timeout: 1_000 });
-    expect(await storeContents('generations')).toEqual([{ key: 'survey', value: 1 }]);
-    expect(await storedNames()).toHaveLength(300);
-  });
-
-  it('stores the image soon after one commit of many small statements, as a reopened interview writes', async () => {
-    const { page, db } = await pageWithTable();
-    await runTx(db, (tx) => insert(tx, 'first'));
-    await page.whenSettled();
+  // Each case: the commits made, one list of names each, and the generation stored at the end.
+  it.each([
+    ['at once after a bulk import, so that later pages need not replay it', [Array.from({ length: 300 }, (_, i) => `${i} ${'x'.repeat(1024)}`)], 1],
     // Far from the size of a bulk import and from the number of entries that make a checkpoint due.
-    await runTx(db, (tx) => {
-      for (let i = 0; i < 70; i++) insert(tx, `answer ${i}`);
-    });
-    await page.whenSettled();
+    ['soon after one commit of many small statements, as a reopened interview writes', [['first'], Array.from({ length: 70 }, (_, i) => `answer ${i}`)], 2],
+  ])('stores the image %s', async (_case, commits, generation) => {
+    const { page, db } = await pageWithTable();
+    for (const names of commits) {
+      await runTx(db, (tx) => {
+        for (const name of names) insert(tx, name);
+      });
+      await page.whenSettled();
+    }
     await vi.waitFor(async () => expect(await storeContents('journal')).toEqual([]), { timeout: 1_000 });
-    expect(await storeContents('generations')).toEqual([{ key: 'survey', value: 2 }]);
-    expect(await storedNames()).toHaveLength(71);
+    expect(await storeContents('generations')).toEqual([{ key: 'survey', value: generation }]);
+    expect(await storedNames()).toHaveLength(commits.flat().length);
   });
 
   it('refuses to store an image over a later checkpoint', async () => {
