@@ -55,6 +55,16 @@ export interface SqlDatabase {
     onError?: (error: SqlError) => void,
     onSuccess?: () => void,
   ): void;
+  /**
+   * A transaction queued now, in its place among the others, that runs only once those before it
+   * have ended and the page has then drawn a frame (or a while has passed without one, as on a
+   * hidden page); every transaction queued after it waits for it. Leaving the page runs it at once.
+   */
+  transactionAfterNextFrame(
+    body: (tx: SqlTransaction) => void,
+    onError?: (error: SqlError) => void,
+    onSuccess?: () => void,
+  ): void;
 }
 
 /** Error codes of the WebSQL interface this service follows. */
@@ -114,6 +124,11 @@ const checkpointIdleTimeoutMs = 1_000;
 const urgentCheckpointStatements = 64;
 /** How long an urgent checkpoint waits for a frame (none comes while the page is hidden). */
 const urgentCheckpointTimeoutMs = 250;
+/**
+ * How long a transaction that waits for a frame waits at most: longer than a loaded screen's
+ * first frame takes on a slow handheld, which it must not run before.
+ */
+const transactionFrameTimeoutMs = 1_000;
 
 interface QueuedStatement {
   sql: string;
@@ -127,6 +142,8 @@ interface QueuedTransaction {
   onError?: (error: SqlError) => void;
   onSuccess?: () => void;
   ended: () => void;
+  /** A transaction that waits for a frame once it heads the queue: not yet asked, asked, or done waiting. */
+  afterFrame?: 'waiting' | 'asked' | 'waited';
 }
 
 interface Waiter {
@@ -290,14 +307,20 @@ export function queuedTransactions(): number {
 
 export function openDatabase(name: string, _version?: string, _displayName?: string, _size?: number): SqlDatabase {
   const state = stateOf(name);
+  const queue = (job: Omit<QueuedTransaction, 'ended'>): void => {
+    transactionsQueued++;
+    let ended!: () => void;
+    const done = new Promise<void>((resolve) => (ended = resolve));
+    state.tail = done;
+    state.queue.push({ ...job, ended });
+    kick(state);
+  };
   return {
     transaction(body, onError, onSuccess) {
-      transactionsQueued++;
-      let ended!: () => void;
-      const done = new Promise<void>((resolve) => (ended = resolve));
-      state.tail = done;
-      state.queue.push({ body, onError, onSuccess, ended });
-      kick(state);
+      queue({ body, onError, onSuccess });
+    },
+    transactionAfterNextFrame(body, onError, onSuccess) {
+      queue({ body, onError, onSuccess, afterFrame: 'waiting' });
     },
   };
 }
@@ -317,11 +340,30 @@ function drain(state: DatabaseState): void {
   if (!state.loaded) return kick(state);
   state.draining = true;
   try {
-    while (state.queue.length && state.loaded) runTransaction(state, state.queue.shift()!);
+    while (state.queue.length && state.loaded && !waitsForFrame(state, state.queue[0]!)) runTransaction(state, state.queue.shift()!);
   } finally {
     state.draining = false;
   }
-  if (state.queue.length) kick(state);
+  if (state.queue.length && state.queue[0]!.afterFrame !== 'asked') kick(state);
+}
+
+/**
+ * True while a transaction that waits for a frame heads the queue: the wait starts only now, when
+ * those before it have ended (their own callbacks included), so the frame it waits for is the one
+ * that shows what they did.
+ */
+function waitsForFrame(state: DatabaseState, job: QueuedTransaction): boolean {
+  if (job.afterFrame === 'waiting') {
+    job.afterFrame = 'asked';
+    afterFrameOrTimeout(() => releaseFrameWait(state, job), true, transactionFrameTimeoutMs);
+  }
+  return job.afterFrame === 'asked';
+}
+
+function releaseFrameWait(state: DatabaseState, job: QueuedTransaction): void {
+  if (job.afterFrame === 'waited') return;
+  job.afterFrame = 'waited';
+  kick(state);
 }
 
 function sqlErrorOf(error: unknown): SqlError {
@@ -549,16 +591,23 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 50);
 }
 
-/** After the next frame, or after a while where none comes (a hidden page, no rendering at all). */
-function afterFrameOrTimeout(run: () => void): void {
+/**
+ * After the next frame, or after a while where none comes (a hidden page, no rendering at all).
+ * `drawn`: at the start of the frame after it instead, so that nothing else waiting for the next
+ * frame (the end of a screen's first frame, say) waits for `run` too.
+ */
+function afterFrameOrTimeout(run: () => void, drawn = false, timeoutMs = urgentCheckpointTimeoutMs): void {
   let ran = false;
   const once = () => {
     if (ran) return;
     ran = true;
     run();
   };
-  if (typeof requestAnimationFrame === 'function') afterNextFrame(once);
-  setTimeout(once, urgentCheckpointTimeoutMs);
+  if (typeof requestAnimationFrame === 'function') {
+    if (drawn) requestAnimationFrame(() => requestAnimationFrame(once));
+    else afterNextFrame(once);
+  }
+  setTimeout(once, timeoutMs);
 }
 
 function scheduleCheckpoint(state: DatabaseState): void {
@@ -630,9 +679,16 @@ export function urgentCheckpointPending(): boolean {
   return [...databases.values()].some((state) => state.checkpointWait === 'frame' || state.checkpointWriting);
 }
 
-/** Starts appending every database's unstored commits at once (the page is being hidden or left). */
+/**
+ * Starts appending every database's unstored commits at once (the page is being hidden or left),
+ * after running at once any transaction that waits for a frame, and those queued behind it.
+ */
 export function flushStorage(): void {
-  for (const state of databases.values()) void persist(state);
+  for (const state of databases.values()) {
+    for (const job of state.queue) if (job.afterFrame) job.afterFrame = 'waited';
+    if (state.loaded && !state.draining && state.queue.length) drain(state);
+    void persist(state);
+  }
 }
 
 async function reloadState(state: DatabaseState, tellLostCommits = true): Promise<void> {

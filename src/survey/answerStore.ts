@@ -1,7 +1,7 @@
 // The answer store of a questionnaire screen: the save of one answer into the record the screen
 // opened, its queue (each save in the order asked for, a failed one tried again, leaving waits for
-// them all), and the replay's saves, written together in one transaction once the load has read
-// the record, without those that would write what the record already holds.
+// them all), and the replay's saves, written together in one transaction after the load, once the
+// loaded screen has been drawn, without those that would write what the record already holds.
 import { elementsNamed } from '../platform/elementIndex.ts';
 import { alertBox } from '../platform/dialogs.ts';
 import { getItem } from '../platform/keyValueStore.ts';
@@ -162,12 +162,15 @@ export function createAnswerStore(tableName: string, recordKey: string | null, n
   }
 
   /**
-   * Writes the replay's saves in one transaction. Should it fail, each is written on its own
-   * after it, as if it had been asked for alone: tried again while the latest of its answer.
+   * Writes the replay's saves in one transaction, queued behind the load as each would be, but run
+   * once the loaded screen has been drawn: the interviewer sees the interview a few hundred
+   * milliseconds sooner on a slow handheld, and every later transaction still waits for it.
+   * Should it fail, each is written on its own after it, as if it had been asked for alone: tried
+   * again while the latest of its answer.
    */
   function writeReplaySaves(saves: QueuedSave[]): Promise<void> {
     return new Promise<void>((resolve) =>
-      openDb().transaction(
+      openDb().transactionAfterNextFrame(
         (tx) => {
           replaySaves = null;
           withColumns(tx, (cols) => {

@@ -26,6 +26,36 @@ describe('order', () => {
     expect(log).toEqual(['after transaction()', 'body 1', 'result 1', 'body 2', 'result 2', 'body 3']);
   });
 
+  it('runs a transaction that waits for a frame in its place, once a frame is drawn after those before it; leaving runs it at once', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const drawFrame = () => frames.splice(0).forEach((callback) => callback(0));
+    try {
+      const { page, db } = await pageWithTable();
+      const log: string[] = [];
+      const ended = (what: string) => () => void log.push(what);
+      db.transaction((tx) => insert(tx, 'load'), undefined, ended('load'));
+      db.transactionAfterNextFrame((tx) => insert(tx, 'after the frame'), undefined, ended('after the frame'));
+      db.transaction((tx) => insert(tx, 'later'), undefined, ended('later'));
+      await vi.waitFor(() => expect(log).toEqual(['load']));
+      // The frame showing the load is drawn at the second frame's start: only then does it run.
+      drawFrame();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(log).toEqual(['load']);
+      drawFrame();
+      await vi.waitFor(() => expect(log).toEqual(['load', 'after the frame', 'later']));
+
+      db.transactionAfterNextFrame((tx) => insert(tx, 'left before a frame'), undefined, ended('left'));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      page.flushStorage();
+      expect(log.at(-1)).toBe('left');
+      await page.whenSettled();
+      expect(await storedNames()).toEqual(['load', 'after the frame', 'later', 'left before a frame']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('runs a statement queued from a result callback after those already queued', async () => {
     const { db } = await pageWithTable();
     const log: string[] = [];
