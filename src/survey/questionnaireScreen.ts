@@ -59,16 +59,25 @@ function keepOutOfLayoutUntilLoaded(main: HTMLElement, overlay: HTMLElement): vo
   afterFirstShown(overlay, () => firstFrameRule.remove());
 }
 
-/** Rows shown in the first frame: more than a handheld's screen holds, rows being 40 px at the least. */
-const rowsInFirstFrame = 40;
+/** Less than the lowest row of any screen is high (a one-line row with its padding is 39 px). */
+const rowHeightAtLeastPx = 36;
+
+/**
+ * Rows shown in the first frame: enough to fill the window from the top, where the loaded screen
+ * opens, even were every row the lowest there is; each row more costs its style and layout.
+ */
+function rowsInFirstFrame(): number {
+  return Math.ceil(window.innerHeight / rowHeightAtLeastPx) + 1;
+}
 
 /** The position (from 1) of the first row left out of the first frame; rows hidden from the page do not count. */
 function firstRowLeftOut(rows: Element): number {
+  const rowsShown = rowsInFirstFrame();
   let shown = 0;
   let position = 0;
   for (const row of Array.from(rows.children)) {
     position++;
-    if (shown === rowsInFirstFrame) return position;
+    if (shown === rowsShown) return position;
     if ((row as HTMLElement).style.display !== 'none' && !row.hasAttribute('hidden')) shown++;
   }
   return position + 1;
