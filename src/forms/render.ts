@@ -376,9 +376,27 @@ export function substituteBlock<V>(value: V, n: number): V {
   return value;
 }
 
+/**
+ * Each block template's rows rendered once, by texts and language, as markup with the placeholder
+ * `{n}` left as it stands: rendering only ever writes the definition's strings and the texts into
+ * attributes and text, so that markup with `{n}` replaced is the block as rendered for that
+ * number. A screen that rebuilds a dozen blocks at load parses each from it, several times faster
+ * than building its elements one by one.
+ */
+const renderedBlocks = new WeakMap<BlockTemplate, WeakMap<Texts, Partial<Record<Lang, string>>>>();
+
+function markupOnce(template: BlockTemplate, texts: Texts, lang: Lang): string {
+  let byTexts = renderedBlocks.get(template);
+  if (!byTexts) renderedBlocks.set(template, (byTexts = new WeakMap()));
+  let byLang = byTexts.get(texts);
+  if (!byLang) byTexts.set(texts, (byLang = {}));
+  return (byLang[lang] ??= renderRows(template.rows, texts, lang)
+    .map((row) => row.outerHTML)
+    .join(''));
+}
+
 /** The rows of generated block number n; texts may hold `{n}` as well. */
 export function renderBlock(template: BlockTemplate, n: number, texts: Texts, lang: Lang): HTMLElement[] {
-  const blockTexts: Texts = {};
-  for (const [k, v] of Object.entries(texts)) blockTexts[k] = v.split('{n}').join(String(n));
-  return renderRows(substituteBlock(template.rows, n), blockTexts, lang);
+  const markup = markupOnce(template, texts, lang).split('{n}').join(String(n));
+  return Array.from(document.createRange().createContextualFragment(markup).children) as HTMLElement[];
 }
