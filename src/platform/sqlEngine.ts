@@ -16,9 +16,13 @@ export interface StatementOutcome {
   wrote: boolean;
 }
 
+export type TransactionControl = 'BEGIN' | 'COMMIT' | 'ROLLBACK';
+
 export interface SqlEngine {
   /** Runs one statement with its values bound; throws an Error carrying SQLite's message. */
   run(sql: string, params: ReadonlyArray<EngineValue>): StatementOutcome;
+  /** Begins, commits or rolls back the transaction; throws an Error carrying SQLite's message. */
+  control(statement: TransactionControl): void;
   /** The whole database file, as a copy. Never called inside an open transaction. */
   export(): Uint8Array;
   close(): void;
@@ -130,6 +134,19 @@ class SqlJsEngine implements SqlEngine {
     if (isSchema) wrote ||= this.scalar(this.schemaVersionStmt) !== schemaBefore;
     else if (!rowStatementPattern.test(sql) && !readingPragmaPattern.test(sql)) wrote = true;
     return { rows, changes, insertId, wrote };
+  }
+
+  /**
+   * The statement alone, without the change counts run() reads around every other one: every
+   * commit runs two of these, and the counts would double their cost.
+   */
+  control(statement: TransactionControl): void {
+    const stmt = this.prepared(statement);
+    try {
+      stmt.step();
+    } finally {
+      stmt.reset();
+    }
   }
 
   /** The statement for the text, compiled on first use (a failing text is never kept). */

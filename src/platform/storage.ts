@@ -239,11 +239,11 @@ async function engineOf(stored: StoredDatabase | null): Promise<SqlEngine> {
   const engine = await createEngine(stored?.image ?? null);
   if (!stored?.commits.length) return engine;
   try {
-    engine.run('BEGIN', []);
+    engine.control('BEGIN');
     for (const commit of stored.commits) {
       for (const statement of commit) engine.run(statement.sql, statement.params);
     }
-    engine.run('COMMIT', []);
+    engine.control('COMMIT');
   } catch (error) {
     engine.close();
     throw error;
@@ -412,7 +412,7 @@ function runTransaction(state: DatabaseState, job: QueuedTransaction): void {
   try {
     if (!failure && engine) {
       try {
-        engine.run('BEGIN', []);
+        engine.control('BEGIN');
       } catch (error) {
         failure = sqlErrorOf(error);
       }
@@ -447,14 +447,14 @@ function runTransaction(state: DatabaseState, job: QueuedTransaction): void {
       }
       if (!failure) {
         try {
-          engine.run('COMMIT', []);
+          engine.control('COMMIT');
         } catch (error) {
           failure = sqlErrorOf(error);
         }
       }
       if (failure) {
         try {
-          engine.run('ROLLBACK', []);
+          engine.control('ROLLBACK');
         } catch {
           // Nothing is open any more (BEGIN itself failed, or SQLite rolled back on its own).
         }
