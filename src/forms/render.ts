@@ -380,23 +380,36 @@ export function substituteBlock<V>(value: V, n: number): V {
  * Each block template's rows rendered once, by texts and language, as markup with the placeholder
  * `{n}` left as it stands: rendering only ever writes the definition's strings and the texts into
  * attributes and text, so that markup with `{n}` replaced is the block as rendered for that
- * number. A screen that rebuilds a dozen blocks at load parses each from it, several times faster
- * than building its elements one by one.
+ * number, and parsing it costs a third of building the block element by element. The markup is
+ * made at the second block asked for with the same template and texts (making it costs more than
+ * one block does): a screen rebuilding a dozen blocks at load parses the rest.
  */
-const renderedBlocks = new WeakMap<BlockTemplate, WeakMap<Texts, Partial<Record<Lang, string>>>>();
+const blockMarkup = new WeakMap<BlockTemplate, WeakMap<Texts, Partial<Record<Lang, string | 'asked once'>>>>();
 
-function markupOnce(template: BlockTemplate, texts: Texts, lang: Lang): string {
-  let byTexts = renderedBlocks.get(template);
-  if (!byTexts) renderedBlocks.set(template, (byTexts = new WeakMap()));
+function markupOf(template: BlockTemplate, texts: Texts, lang: Lang): string | null {
+  let byTexts = blockMarkup.get(template);
+  if (!byTexts) blockMarkup.set(template, (byTexts = new WeakMap()));
   let byLang = byTexts.get(texts);
   if (!byLang) byTexts.set(texts, (byLang = {}));
-  return (byLang[lang] ??= renderRows(template.rows, texts, lang)
+  const known = byLang[lang];
+  if (known === undefined) {
+    byLang[lang] = 'asked once';
+    return null;
+  }
+  if (known !== 'asked once') return known;
+  return (byLang[lang] = renderRows(template.rows, texts, lang)
     .map((row) => row.outerHTML)
     .join(''));
 }
 
 /** The rows of generated block number n; texts may hold `{n}` as well. */
 export function renderBlock(template: BlockTemplate, n: number, texts: Texts, lang: Lang): HTMLElement[] {
-  const markup = markupOnce(template, texts, lang).split('{n}').join(String(n));
-  return Array.from(document.createRange().createContextualFragment(markup).children) as HTMLElement[];
+  const markup = markupOf(template, texts, lang);
+  if (markup !== null) {
+    const block = document.createRange().createContextualFragment(markup.split('{n}').join(String(n)));
+    return Array.from(block.children) as HTMLElement[];
+  }
+  const numbered: Texts = {};
+  for (const [k, v] of Object.entries(texts)) numbered[k] = v.split('{n}').join(String(n));
+  return renderRows(substituteBlock(template.rows, n), numbered, lang);
 }
