@@ -313,3 +313,19 @@ export async function writeCheckpoint(name: string, image: Uint8Array, generatio
   }
   return true;
 }
+
+/**
+ * For tools that put a database in place as a device in use would hold it (the side-by-side
+ * benchmark's seed page): the stored database of this name, or null.
+ */
+export const readImage = readDatabase;
+
+/**
+ * For the same tools: stores `image` as the generation after `baseGeneration` and resolves with
+ * that generation; rejects, writing nothing, when that generation or a later one is stored.
+ */
+export async function writeImage(name: string, image: Uint8Array, baseGeneration: number): Promise<number> {
+  const generation = baseGeneration + 1;
+  if (!(await writeCheckpoint(name, image, generation))) throw new NewerImageError();
+  return generation;
+}

@@ -38,7 +38,9 @@ function wasmLocation(): string {
   // in a page it is served beside the app.
   const nodeProcess = (globalThis as { process?: { versions?: { node?: string }; cwd(): string } }).process;
   if (nodeProcess?.versions?.node) return `${nodeProcess.cwd()}/node_modules/sql.js/dist/sql-wasm.wasm`;
-  return __ENGINE_WASM_URL__;
+  // The build defines the versioned address; a bundle built by other tools (the side-by-side
+  // benchmark's) may not, and takes the file's plain one.
+  return typeof __ENGINE_WASM_URL__ === 'string' ? __ENGINE_WASM_URL__ : 'vendor/sql-wasm.wasm';
 }
 
 /** Starts the engine on the module the page's head compiled, or where there is none, on its own fetch. */

@@ -144,6 +144,16 @@ describe('checkpoint', () => {
     expect(await storeContents('journal')).toEqual([]);
   });
 
+  it('puts a seeded image in place as the next generation, and refuses one seeded over it', async () => {
+    await newPage();
+    const store = await import('../../../src/platform/imageStore.ts');
+    expect(await store.readImage('survey')).toBeNull();
+    expect(await store.writeImage('survey', await imageWith(['seeded']), 0)).toBe(1);
+    expect((await store.readImage('survey'))?.generation).toBe(1);
+    await expect(store.writeImage('survey', await imageWith(['again']), 0)).rejects.toThrow(store.NewerImageError);
+    expect(await storedNames()).toEqual(['seeded']);
+  });
+
   it('keeps the entries another page appended after the generation it stores, and they replay on it', async () => {
     const { page, db } = await pageWithTable();
     await runTx(db, (tx) => insert(tx, 'first'));
