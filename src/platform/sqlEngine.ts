@@ -75,6 +75,8 @@ export function preloadEngine(): void {
 }
 
 const insertPattern = /^\s*(insert|replace)\b/i;
+/** Statements that write rows themselves: SQLite's changes() is their own count once they end. */
+const rowWritePattern = /^\s*(insert|update|delete|replace)\b/i;
 /** Statements whose writes all show in total_changes. */
 const rowStatementPattern = /^\s*(select|with|explain|insert|update|delete|replace)\b/i;
 /** Schema statements: they write exactly when the schema version moves ("IF NOT EXISTS" often does not). */
@@ -114,7 +116,8 @@ class SqlJsEngine implements SqlEngine {
   }
 
   run(sql: string, params: ReadonlyArray<EngineValue>): StatementOutcome {
-    const before = this.scalar(this.totalChangesStmt);
+    const isRowWrite = rowWritePattern.test(sql);
+    const before = isRowWrite ? 0 : this.scalar(this.totalChangesStmt);
     const isSchema = schemaStatementPattern.test(sql);
     const schemaBefore = isSchema ? this.scalar(this.schemaVersionStmt) : 0;
     const stmt = this.prepared(sql);
@@ -127,9 +130,10 @@ class SqlJsEngine implements SqlEngine {
       // Reset (bindings cleared too) whether it ran through or failed: ready for its next use.
       stmt.reset();
     }
-    // total_changes moves only when this statement (or its triggers) changed rows; the
-    // connection's changes() alone would still report the last write for a plain query.
-    const changed = this.scalar(this.totalChangesStmt) > before;
+    // A row write sets changes() to the rows it changed itself, none included (a change made by
+    // its triggers only ever follows one of those); any other statement leaves changes() at the
+    // last write's count, so total_changes must say whether it moved: that costs two statements.
+    const changed = isRowWrite ? this.db.getRowsModified() > 0 : this.scalar(this.totalChangesStmt) > before;
     const changes = changed ? this.db.getRowsModified() : 0;
     const insertId = changed && insertPattern.test(sql) ? this.scalar(this.lastRowIdStmt) : undefined;
     let wrote = changed;

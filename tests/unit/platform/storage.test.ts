@@ -88,8 +88,12 @@ describe('order', () => {
       tx.executeSql('INSERT INTO t (name, n) VALUES (?, ?)', ['b', 1], (_t, r) => seen.push([r.insertId, r.rowsAffected]));
       tx.executeSql('UPDATE t SET n = 2', [], (_t, r) => seen.push([r.insertId, r.rowsAffected]));
       tx.executeSql('SELECT name, n FROM t ORDER BY name', [], (_t, r) => seen.push([r.rows.length, r.rows.item(1), r.rowsAffected]));
+      // Right after writes, an update that matches nothing still reports no row: a save into a
+      // record that is not there must be seen as failed.
+      tx.executeSql('UPDATE t SET n = 3 WHERE name = ?', ['nobody'], (_t, r) => seen.push([r.insertId, r.rowsAffected]));
+      tx.executeSql('INSERT INTO t (name, n) SELECT name, n FROM t WHERE 0', [], (_t, r) => seen.push([r.insertId, r.rowsAffected]));
     });
-    expect(seen).toEqual([[1, 1], [2, 1], [undefined, 2], [2, { name: 'b', n: 2 }, 0]]);
+    expect(seen).toEqual([[1, 1], [2, 1], [undefined, 2], [2, { name: 'b', n: 2 }, 0], [undefined, 0], [undefined, 0]]);
   });
 });
 
