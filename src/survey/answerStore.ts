@@ -163,8 +163,8 @@ export function createAnswerStore(tableName: string, recordKey: string | null, n
 
   /**
    * Writes the replay's saves in one transaction, queued behind the load as each would be, but run
-   * once the loaded screen has been drawn: the interviewer sees the interview a few hundred
-   * milliseconds sooner on a slow handheld, and every later transaction still waits for it.
+   * once the loaded screen has been drawn: on a slow handheld the interviewer sees the interview
+   * without waiting for its hundreds of updates, and every later transaction still waits for it.
    * Should it fail, each is written on its own after it, as if it had been asked for alone: tried
    * again while the latest of its answer.
    */
