@@ -60,19 +60,29 @@ export interface AnswerStore {
   saveRecord(control: Saveable): void;
   /** Runs `use` with the table's columns, reading them once per page inside the given transaction. */
   withColumns(tx: SqlTransaction, use: (cols: ReadonlySet<string>) => void): void;
-  /** The record the load has read: from now on the replay's saves of the values it holds write nothing. */
+  /**
+   * The record the load has read with all its columns: from now on the replay's saves of the
+   * values it holds write nothing, and the table's columns are known.
+   */
   replayingFrom(record: StoredRecord): void;
   /** Runs `then` once every answer save asked for so far is stored or given up. */
   afterPendingSaves(then: () => void): void;
 }
 
-/**
- * The column names of `tableName`, read once (then kept) inside the transaction that first asks:
- * `use` gets them there, or an empty set while the table does not exist.
- */
-export function tableColumns(tableName: string): (tx: SqlTransaction, use: (cols: ReadonlySet<string>) => void) => void {
+/** The column names of a table, read once per page (then kept). */
+export interface TableColumns {
+  /**
+   * Runs `use` with the columns, read inside the transaction that first asks unless known
+   * already; an empty set while the table does not exist.
+   */
+  (tx: SqlTransaction, use: (cols: ReadonlySet<string>) => void): void;
+  /** Takes the columns from a row read with all of them (`SELECT *`): they need not be read again. */
+  takeFrom(row: StoredRecord): void;
+}
+
+export function tableColumns(tableName: string): TableColumns {
   let columns: ReadonlySet<string> | null = null;
-  return (tx, use) => {
+  const withColumns = (tx: SqlTransaction, use: (cols: ReadonlySet<string>) => void): void => {
     if (columns) return use(columns);
     // The names alone: a table has well over a thousand columns, and the pragma's other five
     // values of each would be read and decoded for nothing at every screen start.
@@ -83,6 +93,12 @@ export function tableColumns(tableName: string): (tx: SqlTransaction, use: (cols
       use(found);
     });
   };
+  return Object.assign(withColumns, {
+    takeFrom(row: StoredRecord) {
+      const names = Object.keys(row);
+      if (names.length > 0) columns = new Set(names);
+    },
+  });
 }
 
 /**
@@ -118,6 +134,7 @@ export function createAnswerStore(tableName: string, recordKey: string | null, n
     saveRecord,
     withColumns,
     replayingFrom(record) {
+      withColumns.takeFrom(record);
       heldDuringReplay = getItem(replayWritesEverySaveKey) === '1' ? null : new Map(Object.entries(record));
     },
     afterPendingSaves(then) {
@@ -200,11 +217,18 @@ export function createAnswerStore(tableName: string, recordKey: string | null, n
     return false;
   }
 
+  /**
+   * The load's transaction, replay and all, runs in one task, in which the open-interview key
+   * cannot change: it is asked once for the hundreds of saves the replay asks for.
+   */
+  let ownedThroughLoad: boolean | null = null;
+  const owns = (): boolean => (store.phase === 'loading' ? (ownedThroughLoad ??= ownsOpenInterview()) : ownsOpenInterview());
+
   function saveRecord(target: Saveable): void {
     const controls = target instanceof Element ? [target] : Array.from(target);
     const name = controls[0]?.getAttribute('name');
     if (!name || store.phase === 'waiting' || store.phase === 'failed') return;
-    if (!ownsOpenInterview()) return;
+    if (!owns()) return;
     // The value is read now, not when the transaction runs.
     const value = answerValue(controls);
     if (store.phase === 'loading' && holdsAlready(name, value)) return;

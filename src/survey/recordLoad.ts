@@ -133,12 +133,14 @@ export function createRecordLoad(store: AnswerStore, cascade: LocationCascade, h
     new DataBaseHelper().openDataBase().transaction(
       (tx) => {
         store.phase = 'loading';
-        store.withColumns(tx, () => undefined);
         cascade.fillFirstList(tx);
         // A stored record is always replayed, reopened or not: a reloaded screen shows what
-        // its record holds. A record with no answers restores nothing.
+        // its record holds. A record with no answers restores nothing. The columns the saves
+        // need are read here too, so the first answer's save does not wait for them: the
+        // record's own, or where there is no record, the table's.
         tx.executeSql(`SELECT * FROM ${store.table} WHERE SelectionId = ?`, [key], (tx2, rs) => {
           if (rs.rows.length > 0) lastRestored = replay(tx2, rs.rows.item(0));
+          else store.withColumns(tx2, () => undefined);
         });
       },
       () => {

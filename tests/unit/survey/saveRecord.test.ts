@@ -209,6 +209,31 @@ describe('the saves of the replay', () => {
     }
   });
 
+  it('passes over a name that is no column of the record it read, and writes the rest', async () => {
+    const s = replaying();
+    el('t').addEventListener('change', () => s.saveRecord(el('m')));
+    s.onDeviceReady();
+    await whenSettled();
+    expect(await writes()).toEqual(written);
+    expect(alerts).toEqual([]);
+  });
+
+  it('writes none of its saves where another interview was opened before the load, and tells once', async () => {
+    const loadedPages: string[] = [];
+    setPageLoader((url) => loadedPages.push(url));
+    try {
+      const s = replaying();
+      localStorage.setItem('ActiveinsertId', 'other');
+      s.onDeviceReady();
+      await whenSettled();
+      expect(await writes()).toEqual([]);
+      expect(alerts).toEqual([recordMessages(false).anotherInterviewOpen]);
+      await vi.waitFor(() => expect(loadedPages).toEqual(['status_Arabic.html']));
+    } finally {
+      setPageLoader(null);
+    }
+  });
+
   it('should that transaction fail, writes each save on its own, tried again as any save', async () => {
     await run("CREATE TRIGGER refuse_c BEFORE UPDATE OF C ON SaveFixture BEGIN SELECT RAISE(ABORT, 'refused'); END");
     replaying().onDeviceReady();
