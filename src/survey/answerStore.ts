@@ -218,11 +218,19 @@ export function createAnswerStore(tableName: string, recordKey: string | null, n
   }
 
   /**
-   * The load's transaction, replay and all, runs in one task, in which the open-interview key
-   * cannot change: it is asked once for the hundreds of saves the replay asks for.
+   * The load's transaction, replay and all, runs within one task, in which the open-interview
+   * key cannot change: it is asked once for the hundreds of saves the replay asks for, and asked
+   * again in any later task.
    */
-  let ownedThroughLoad: boolean | null = null;
-  const owns = (): boolean => (store.phase === 'loading' ? (ownedThroughLoad ??= ownsOpenInterview()) : ownsOpenInterview());
+  let ownedThisTask: boolean | null = null;
+  function owns(): boolean {
+    if (store.phase !== 'loading') return ownsOpenInterview();
+    if (ownedThisTask === null) {
+      ownedThisTask = ownsOpenInterview();
+      queueMicrotask(() => (ownedThisTask = null));
+    }
+    return ownedThisTask;
+  }
 
   function saveRecord(target: Saveable): void {
     const controls = target instanceof Element ? [target] : Array.from(target);
