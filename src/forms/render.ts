@@ -406,10 +406,8 @@ function markupOf(template: BlockTemplate, texts: Texts, lang: Lang): string | n
 export function renderBlock(template: BlockTemplate, n: number, texts: Texts, lang: Lang): HTMLElement[] {
   const markup = markupOf(template, texts, lang);
   if (markup !== null) {
-    const block = document.createRange().createContextualFragment(markup.split('{n}').join(String(n)));
+    const block = document.createRange().createContextualFragment(substituteBlock(markup, n));
     return Array.from(block.children) as HTMLElement[];
   }
-  const numbered: Texts = {};
-  for (const [k, v] of Object.entries(texts)) numbered[k] = v.split('{n}').join(String(n));
-  return renderRows(substituteBlock(template.rows, n), numbered, lang);
+  return renderRows(substituteBlock(template.rows, n), substituteBlock(texts, n), lang);
 }

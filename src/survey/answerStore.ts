@@ -217,26 +217,11 @@ export function createAnswerStore(tableName: string, recordKey: string | null, n
     return false;
   }
 
-  /**
-   * The load's transaction, replay and all, runs within one task, in which the open-interview
-   * key cannot change: it is asked once for the hundreds of saves the replay asks for, and asked
-   * again in any later task.
-   */
-  let ownedThisTask: boolean | null = null;
-  function owns(): boolean {
-    if (store.phase !== 'loading') return ownsOpenInterview();
-    if (ownedThisTask === null) {
-      ownedThisTask = ownsOpenInterview();
-      queueMicrotask(() => (ownedThisTask = null));
-    }
-    return ownedThisTask;
-  }
-
   function saveRecord(target: Saveable): void {
     const controls = target instanceof Element ? [target] : Array.from(target);
     const name = controls[0]?.getAttribute('name');
     if (!name || store.phase === 'waiting' || store.phase === 'failed') return;
-    if (!owns()) return;
+    if (!ownsOpenInterview()) return;
     // The value is read now, not when the transaction runs.
     const value = answerValue(controls);
     if (store.phase === 'loading' && holdsAlready(name, value)) return;
