@@ -4,6 +4,7 @@ import { startServer, openProfile, type DevServer, type Profile } from '../tests
 import { startupBench } from './startup.ts';
 import { engineBench } from './engine.ts';
 import { transferBench } from './transfer.ts';
+import { interviewTablesBench } from './interviewTables.ts';
 import { reopenBench } from './reopen.ts';
 import { storageBench } from './storage.ts';
 import { householdBench } from './household.ts';
@@ -30,7 +31,7 @@ export interface BenchSection {
 }
 
 // One line per section.
-const sections: BenchSection[] = [startupBench, storageBench, engineBench, answerBench, reopenBench, transferBench, householdBench, measurementsBench, adultBench, everMarriedBench, ...screenSections];
+const sections: BenchSection[] = [startupBench, storageBench, engineBench, answerBench, reopenBench, transferBench, interviewTablesBench, householdBench, measurementsBench, adultBench, everMarriedBench, ...screenSections];
 
 export function median(values: readonly number[]): number {
   return percentile(values, 50);

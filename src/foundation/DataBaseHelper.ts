@@ -177,9 +177,17 @@ export function isInsertInto(sql: unknown, table: string): boolean {
 
 // --- the refresh plan -----------------------------------------------------------------------
 
+/** The column by which an interview table's record is found. */
+const recordKeyColumn = 'SelectionId';
+
 export interface TableRefresh {
   table: string;
   create: string;
+  /**
+   * The index of an interview table on its record key, or null: every save, load, leave and
+   * upload finds its record by `SelectionId`, and without it each of them reads the whole table.
+   */
+  index: string | null;
   /** Statements replacing the table's rows; null when the table keeps its rows. */
   rows: string[] | null;
 }
@@ -243,6 +251,8 @@ export function planRefresh(definition: unknown, fetchRows: (table: string) => u
     const answer = fetchRows(table);
     if (!isIdentifier(table)) continue;
     const create = `CREATE TABLE IF NOT EXISTS ${quoteName(table)} (tblid INTEGER PRIMARY KEY ASC${columns.map((c) => `, ${c}`).join('')})`;
+    const keyed = isInterviewTable(table) && columns.some((c) => c.toLowerCase().startsWith(`${quoteName(recordKeyColumn).toLowerCase()} `));
+    const index = keyed ? `CREATE INDEX IF NOT EXISTS ${quoteName(`${table}_${recordKeyColumn}`)} ON ${quoteName(table)} (${quoteName(recordKeyColumn)})` : null;
     let rows: string[] | null = null;
     if (Array.isArray(answer) && !isInterviewTable(table)) {
       rows = [];
@@ -255,7 +265,7 @@ export function planRefresh(definition: unknown, fetchRows: (table: string) => u
         rows.push(sql as string);
       }
     }
-    tables.push({ table, create, rows });
+    tables.push({ table, create, index, rows });
   }
   return refusal ? { kind: 'refused', reason: refusal } : { kind: 'run', tables };
 }
@@ -321,8 +331,15 @@ export class DataBaseHelper {
           if (plan.kind === 'none') return;
           // Refused like a failing statement: the whole refresh is undone.
           if (plan.kind === 'refused') throw new Error(`table refresh refused: ${plan.reason}`);
-          for (const { table, create, rows } of plan.tables) {
+          for (const { table, create, index, rows } of plan.tables) {
             tx.executeSql(create);
+            // A table stored before its definition named the key may have no such column: it
+            // stays without the index (SQLite would index the quoted name as a text instead).
+            if (index) {
+              tx.executeSql(`SELECT 1 FROM pragma_table_info(?) WHERE name = ? COLLATE NOCASE`, [table, recordKeyColumn], (t, found) => {
+                if (found.rows.length > 0) t.executeSql(index);
+              });
+            }
             if (!rows) continue;
             tx.executeSql(`DELETE FROM ${quoteName(table)}`);
             for (const sql of rows) tx.executeSql(sql);

@@ -123,11 +123,16 @@ describe('planRefresh', () => {
     expect(plan).toEqual({
       kind: 'run',
       tables: [
-        { table: 'Users', create: 'CREATE TABLE IF NOT EXISTS "Users" (tblid INTEGER PRIMARY KEY ASC, "UserID" INTEGER, "LoginId" NVARCHAR(50))', rows: ['INSERT INTO Users VALUES (1)'] },
+        { table: 'Users', create: 'CREATE TABLE IF NOT EXISTS "Users" (tblid INTEGER PRIMARY KEY ASC, "UserID" INTEGER, "LoginId" NVARCHAR(50))', index: null, rows: ['INSERT INTO Users VALUES (1)'] },
         // No answer: the table keeps its rows.
-        { table: 'EmirateTable', create: 'CREATE TABLE IF NOT EXISTS "EmirateTable" (tblid INTEGER PRIMARY KEY ASC, "Id" INTEGER)', rows: null },
-        // An interview table is never refilled, whatever the server answers.
-        { table: 'HouseHoldAdapted', create: 'CREATE TABLE IF NOT EXISTS "HouseHoldAdapted" (tblid INTEGER PRIMARY KEY ASC, "SelectionId" TEXT)', rows: null },
+        { table: 'EmirateTable', create: 'CREATE TABLE IF NOT EXISTS "EmirateTable" (tblid INTEGER PRIMARY KEY ASC, "Id" INTEGER)', index: null, rows: null },
+        // An interview table is never refilled, whatever the server answers, and is indexed on its key.
+        {
+          table: 'HouseHoldAdapted',
+          create: 'CREATE TABLE IF NOT EXISTS "HouseHoldAdapted" (tblid INTEGER PRIMARY KEY ASC, "SelectionId" TEXT)',
+          index: 'CREATE INDEX IF NOT EXISTS "HouseHoldAdapted_SelectionId" ON "HouseHoldAdapted" ("SelectionId")',
+          rows: null,
+        },
       ],
     });
   });
@@ -202,6 +207,23 @@ describe('CreateTables', () => {
     // A later start-up finds them all and adds nothing.
     await refresh();
     expect(await columnsOf('HouseHoldAdapted')).toHaveLength(4 + household.length - 1);
+  });
+
+  it('indexes each interview table on its key, also one stored before; a stored table without the key column is left unindexed and the refresh goes on', async () => {
+    const indexesOf = async (table: string) => (await run(`PRAGMA index_list("${table}")`)).map((i) => i.name);
+    await run('CREATE TABLE "AdultIndiviualAdapted" (tblid INTEGER PRIMARY KEY ASC, "A0003" TEXT)');
+    server.definition = [
+      { TableName: 'HouseHoldAdapted', ColumnName: 'SelectionId', DataType: 'TEXT' },
+      { TableName: 'AdultIndiviualAdapted', ColumnName: 'SelectionId', DataType: 'TEXT' },
+      { TableName: 'Users', ColumnName: 'UserID', DataType: 'INTEGER' },
+    ];
+    server.rows = { Users: [{ dynamicColumn: 'INSERT INTO Users (UserID) VALUES (4)' }] };
+    await refresh();
+    expect(await indexesOf('HouseHoldAdapted')).toEqual(['HouseHoldAdapted_SelectionId']);
+    expect(await indexesOf('AdultIndiviualAdapted')).toEqual([]);
+    expect(await run('SELECT UserID FROM Users')).toEqual([{ UserID: 4 }]);
+    const search = await run(`EXPLAIN QUERY PLAN UPDATE "HouseHoldAdapted" SET SelectionId = SelectionId WHERE SelectionId = '1'`);
+    expect(String(search[0]!.detail)).toContain('USING INDEX HouseHoldAdapted_SelectionId');
   });
 
   it.each([
