@@ -3,7 +3,8 @@
 // handheld), through one loop: the interview walked once as the journeys walk it, then the screen
 // reopened on it again and again (navigation to the screen ready, and to the end of the first frame
 // after it), then one answer changed on the reopened screen, timed to its committed save and, with
-// one frame rendered between answers, to the settled layout of the page.
+// one frame rendered between answers, to the settled layout of the page. Last, the floor: the
+// same screen reopened with its record taken away, so that nothing is read back or replayed.
 import type { CDPSession, Page } from 'playwright-core';
 import type { BenchRow, BenchSection } from './run.ts';
 import { changeToCommit, changeToSettled, devtoolsSession, openScreen, pair, shiftDate, type OpenTimes } from './screenTiming.ts';
@@ -35,6 +36,31 @@ async function measured(page: Page, cdp: CDPSession, screen: ScreenUnderTest, ra
   ];
 }
 
+/** The screen reopened with no record at all: what the page costs before any answer is replayed. */
+async function withoutInterview(page: Page, cdp: CDPSession, screen: ScreenUnderTest): Promise<BenchRow[]> {
+  await page.evaluate(
+    ([table, column, key]) =>
+      new Promise<void>((resolve, reject) =>
+        window.screenBench.openDatabase('OrvelOffline.db').transaction(
+          (tx) => tx.executeSql(`DELETE FROM ${table} WHERE ${column} = ?`, [key]),
+          (e) => reject(new Error(e.message)),
+          () => resolve(),
+        ),
+      ),
+    [screen.table, screen.keyColumn ?? 'SelectionId', screen.key] as const,
+  );
+  await openScreen(page, screen.url);
+  const rows: BenchRow[] = [];
+  for (const rate of RATES) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const reopened = await reopenings(page, screen.url);
+    if (reopened.some((t) => t.replayed > 0)) throw new Error('the screen replayed answers with its record taken away');
+    const at = rate === 1 ? 'unthrottled' : `${rate}x slower CPU`;
+    rows.push(...pair(`${at}: reopened with no interview (the floor), navigation to first frame`, reopened.map((t) => t.firstFrame)));
+  }
+  return rows;
+}
+
 function screenSection(c: ScreenInterview): BenchSection {
   return {
     name: `screen ${c.name}`,
@@ -48,6 +74,7 @@ function screenSection(c: ScreenInterview): BenchSection {
       await openScreen(page, screen.url);
       const rows: BenchRow[] = [{ measure: 'rows of the reopened screen', value: await page.evaluate(() => document.querySelectorAll('.row').length), unit: 'rows' }];
       for (const rate of RATES) rows.push(...(await measured(page, cdp, screen, rate)));
+      rows.push(...(await withoutInterview(page, cdp, screen)));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.close();
       return rows;

@@ -21,9 +21,10 @@ interface Ctx {
 /** The screen's development page (the screen with the benchmark's hooks), opened on the open interview. */
 export interface ScreenUnderTest {
   url: string;
-  /** The table of the record and the key of the interview walked. */
+  /** The table of the record and the key of the interview walked, in its key column (`SelectionId` unless named). */
   table: string;
   key: string;
+  keyColumn?: string;
   /** A text answer in the body of the screen and two values it alternates between. */
   answer: { name: string; values: [string, string] };
 }
@@ -137,7 +138,7 @@ export const screenInterviews: ScreenInterview[] = [
       const answers = { CG1: '12', CG2: '2', CG3: '1', CG4: '1', CG5: '2', CG6: '1', CG7_1: '01', CG7_2: '06', CG7_3: '2025', CG8_1: '9', CG8_2: '0', CG9: '1', CG10: '80' };
       await insertRow(page, ctx.server, 'GrowthMonitoring', { tblid: 7, ...answers });
       await reopenKeys(page, '7', { Activetblid: '7' });
-      return { page, screen: { url: devPage(ctx, 'dev_growthBench'), table: 'GrowthMonitoring', key: '7', answer: { name: 'CG10', values: ['81', '80'] } } };
+      return { page, screen: { url: devPage(ctx, 'dev_growthBench'), table: 'GrowthMonitoring', key: '7', keyColumn: 'tblid', answer: { name: 'CG10', values: ['81', '80'] } } };
     },
   },
   {
