@@ -8,6 +8,7 @@ import type { BenchContext, BenchRow, BenchSection } from './run.ts';
 import { median, percentile } from './run.ts';
 import { sql, startLoggedIn } from '../tests/browser/steps/journey.ts';
 import { adultTable } from '../tests/browser/steps/adultSteps.ts';
+import { recordColumns } from '../server/tableDefinition.ts';
 
 const COUNTS = [20, 1000];
 const RUNS = 300;
@@ -54,7 +55,7 @@ function timedSaves(page: Page, table: string, answers: string[], from: number, 
 async function run({ server, profile }: BenchContext): Promise<BenchRow[]> {
   const page = await startLoggedIn(server, profile, '1');
   page.on('dialog', (d) => void d.dismiss());
-  const fixed = new Set(['tblid', 'SelectionId', 'IsComplete', 'CreatedBy', 'CreateDate', 'deviceId', 'QLangage', 'status', 'statusDate', ANSWERED]);
+  const fixed = new Set(['tblid', ...recordColumns.map(([name]) => name), ANSWERED]);
   const columns = (await sql(page, server, 'SELECT name FROM pragma_table_info(?)', [adultTable])).map((r) => String(r.name));
   const answers = columns.filter((c) => !fixed.has(c)).slice(0, ANSWERS);
   await page.goto(`${server.url}/dev_storage_a.html?bench=1`);

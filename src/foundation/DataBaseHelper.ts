@@ -186,6 +186,7 @@ export interface TableRefresh {
   /**
    * The index of an interview table on its record key, or null: every save, load, leave and
    * upload finds its record by `SelectionId`, and without it each of them reads the whole table.
+   * Made only where the table as stored has that column.
    */
   index: string | null;
   /** Statements replacing the table's rows; null when the table keeps its rows. */
@@ -251,8 +252,7 @@ export function planRefresh(definition: unknown, fetchRows: (table: string) => u
     const answer = fetchRows(table);
     if (!isIdentifier(table)) continue;
     const create = `CREATE TABLE IF NOT EXISTS ${quoteName(table)} (tblid INTEGER PRIMARY KEY ASC${columns.map((c) => `, ${c}`).join('')})`;
-    const keyed = isInterviewTable(table) && columns.some((c) => c.toLowerCase().startsWith(`${quoteName(recordKeyColumn).toLowerCase()} `));
-    const index = keyed ? `CREATE INDEX IF NOT EXISTS ${quoteName(`${table}_${recordKeyColumn}`)} ON ${quoteName(table)} (${quoteName(recordKeyColumn)})` : null;
+    const index = isInterviewTable(table) ? `CREATE INDEX IF NOT EXISTS ${quoteName(`${table}_${recordKeyColumn}`)} ON ${quoteName(table)} (${quoteName(recordKeyColumn)})` : null;
     let rows: string[] | null = null;
     if (Array.isArray(answer) && !isInterviewTable(table)) {
       rows = [];
@@ -333,8 +333,9 @@ export class DataBaseHelper {
           if (plan.kind === 'refused') throw new Error(`table refresh refused: ${plan.reason}`);
           for (const { table, create, index, rows } of plan.tables) {
             tx.executeSql(create);
-            // A table stored before its definition named the key may have no such column: it
-            // stays without the index (SQLite would index the quoted name as a text instead).
+            // A table may have no such column (stored before its definition named the key, or
+            // defined without it): it stays without the index, as SQLite would otherwise index
+            // the quoted name as a text.
             if (index) {
               tx.executeSql(`SELECT 1 FROM pragma_table_info(?) WHERE name = ? COLLATE NOCASE`, [table, recordKeyColumn], (t, found) => {
                 if (found.rows.length > 0) t.executeSql(index);
